@@ -1,0 +1,120 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { AppConfig } from '../settings/app-config';
+import { EventBus } from '../events/event-bus.service';
+import { RecordStore } from '../stores/record-store.service';
+import { AUTH_DATA_KEY, type AuthRecord } from '../stores/storage-keys';
+import { ApiError, type ApiErrorBody } from './api-error';
+import { type QueryParams, isBackendUrl, requestUrl } from './request-url';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Api = 'main' | 'seller';
+
+/**
+ * The one HTTP client of the app's own code, for the main API and the seller API.
+ *
+ * Session policy: a 401 of the main API means the token is no longer valid, so the app signs
+ * out (publishes "user:logout") and opens the login screen as the new root; the caller still
+ * gets the error. The seller API never signs out. Every answer is parsed here, so a body that
+ * is not JSON becomes an `ApiError` with the answer's status instead of an exception.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(RecordStore);
+  private readonly backends = [AppConfig.API_ENDPOINT, AppConfig.SELLER_API_ENDPOINT];
+
+  /** Sign-in token sent as `X-auth`; empty when nobody is signed in. */
+  token = '';
+
+  constructor() {
+    void this.setToken();
+  }
+
+  /** Loads the token from the stored sign-in record. */
+  async setToken(): Promise<void> {
+    const auth = (await this.store.get(AUTH_DATA_KEY)) as AuthRecord | null;
+    // A sign-in that happened while the store was opening wins over the stored record.
+    if (!this.token && auth?.token) this.token = auth.token;
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+    return this.send<T>('main', 'GET', requestUrl(AppConfig.API_ENDPOINT, path, params));
+  }
+
+  seller_get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+    return this.send<T>('seller', 'GET', requestUrl(AppConfig.SELLER_API_ENDPOINT, path, params));
+  }
+
+  post<T = unknown>(path: string, body: unknown): Promise<T> {
+    return this.send<T>('main', 'POST', AppConfig.API_ENDPOINT + path, body);
+  }
+
+  put<T = unknown>(path: string, body: unknown): Promise<T> {
+    return this.send<T>('main', 'PUT', AppConfig.API_ENDPOINT + path, body);
+  }
+
+  delete<T = unknown>(path: string): Promise<T> {
+    return this.send<T>('main', 'DELETE', AppConfig.API_ENDPOINT + path);
+  }
+
+  private async send<T>(api: Api, method: Method, url: string, body?: unknown): Promise<T> {
+    let headers = new HttpHeaders();
+    if (this.token && isBackendUrl(url, this.backends)) {
+      headers = headers.set('X-auth', this.token);
+    }
+    try {
+      const text = await firstValueFrom(
+        this.http.request(method, url, {
+          body: body === undefined ? null : body,
+          headers,
+          responseType: 'text',
+        }),
+      );
+      return parseAnswer<T>(text, 200);
+    } catch (failure) {
+      const error = toApiError(failure);
+      if (api === 'main' && error.status === 401) this.endSession();
+      throw error;
+    }
+  }
+
+  private endSession(): void {
+    console.log('Error_Token_Expired: redirecting to login.');
+    this.events.publishData({ event: 'user:logout' });
+    void this.nav.navigateRoot('/login');
+  }
+}
+
+function parseAnswer<T>(text: string | null, status: number): T {
+  if (text === null || text === '') return null as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new ApiError(status, null);
+  }
+}
+
+function toApiError(failure: unknown): ApiError {
+  if (failure instanceof ApiError) return failure;
+  if (failure instanceof HttpErrorResponse) {
+    return new ApiError(failure.status, parseErrorBody(failure.error));
+  }
+  return new ApiError(0, null);
+}
+
+function parseErrorBody(body: unknown): ApiErrorBody | null {
+  if (typeof body !== 'string' || !body) {
+    return body && typeof body === 'object' ? (body as ApiErrorBody) : null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed && typeof parsed === 'object' ? (parsed as ApiErrorBody) : null;
+  } catch {
+    return null;
+  }
+}

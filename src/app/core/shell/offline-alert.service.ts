@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+/** The "No Internet" alert: at most one on show, dismissed and forgotten on reconnect. */
+@Injectable({ providedIn: 'root' })
+export class OfflineAlert {
+  private readonly alerts = inject(AlertController);
+  private shown: Promise<HTMLIonAlertElement | null> | null = null;
+
+  show(): void {
+    if (this.shown) return;
+    this.shown = this.alerts
+      .create({
+        header: 'No Internet',
+        message: 'Please make sure you have active internet.',
+        backdropDismiss: false,
+        cssClass: 'offline-alert',
+      })
+      .then(async (alert) => {
+        await alert.present();
+        return alert;
+      })
+      .catch(() => null);
+  }
+
+  dismiss(): void {
+    const shown = this.shown;
+    this.shown = null;
+    void shown?.then((alert) => alert?.dismiss().catch(() => undefined));
+  }
+}

@@ -1,0 +1,173 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppVersion } from '../../platform/app-version';
+import { NetworkStatus } from '../../platform/network-status';
+import { PushMessaging } from '../../platform/push-messaging';
+import { ShareSheet } from '../../platform/share-sheet';
+import { SplashScreenControl } from '../../platform/splash-screen';
+import { StatusBarControl } from '../../platform/status-bar';
+import { SystemBrowser } from '../../platform/system-browser';
+import { ApiService } from '../backend/api.service';
+import { EventBus } from '../events/event-bus.service';
+import { UserService } from '../session/user.service';
+import { DeploymentSettings } from '../settings/app-config';
+import { RecordStore } from '../stores/record-store.service';
+import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY, ORDER_STATUS_KEY } from '../stores/storage-keys';
+import { GUEST_FALLBACK_ADDRESS, GUEST_FALLBACK_FORMATTED } from './fallback-address';
+import { type MenuEntry, SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries';
+import { OfflineAlert } from './offline-alert.service';
+import { pushTarget } from './push-route';
+import { compareVersions, updateAlertFor } from './version-check';
+
+/** Push messages are examined only this long after start, once the first screen has settled. */
+export const PUSH_DELAY_MS = 5000;
+const STATUS_BAR_COLOR = '#6F1E51';
+
+/**
+ * The app-wide reactions that belong to no screen: start-up, the side menu's two states,
+ * logout, the version check, push messages, the offline alert and sharing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellStartup {
+  private readonly user = inject(UserService);
+  private readonly api = inject(ApiService);
+  private readonly events = inject(EventBus);
+  private readonly records = inject(RecordStore);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly offline = inject(OfflineAlert);
+  private readonly network = inject(NetworkStatus);
+  private readonly push = inject(PushMessaging);
+  private readonly version = inject(AppVersion);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splash = inject(SplashScreenControl);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(SystemBrowser);
+
+  readonly menu = signal<readonly MenuEntry[]>(SIGNED_OUT_MENU);
+
+  /** Runs the start-up steps in order; none waits for another. */
+  start(): void {
+    if (this.statusBar.isAndroid()) {
+      this.statusBar.showOpaque(STATUS_BAR_COLOR).catch(() => undefined);
+    }
+    this.splash.hide().catch(() => undefined);
+    this.user.loadConfig(true).catch(() => undefined);
+    this.api.get<{ app_version?: unknown; force_update?: unknown }>('app_version').then(
+      (answer) => this.checkVersion(answer),
+      (error: unknown) => console.log('Version get error >> ', error),
+    );
+    void this.loadOrderStatus();
+    setTimeout(() => this.receivePushMessages(), PUSH_DELAY_MS);
+    // The answer arrives after the listeners below are registered, so a restored sign-in's
+    // "menu:updated" always reaches the menu.
+    this.user.checkAuth().then(
+      (restored) => this.afterSessionCheck(restored),
+      () => this.afterSessionCheck(false),
+    );
+    this.events.on('menu:updated').subscribe(() => this.menu.set(SIGNED_IN_MENU));
+    this.events.on('user:logout').subscribe(() => {
+      this.user.logout();
+      this.menu.set(SIGNED_OUT_MENU);
+    });
+    this.watchNetwork();
+  }
+
+  openEntry(entry: MenuEntry): void {
+    if (entry.sharer) {
+      this.share();
+    } else if (entry.url) {
+      void this.nav.navigateRoot(entry.url);
+    }
+  }
+
+  share(): void {
+    this.shareSheet
+      .share({
+        message: 'Maa ke haath jaisa khana mangvao, abhi download kar lijiye.',
+        subject: 'Korvelia App',
+        image: DeploymentSettings.SHARE_IMAGE_URL,
+        url: DeploymentSettings.STORE_URL,
+      })
+      .catch(() => undefined);
+  }
+
+  private afterSessionCheck(restored: boolean): void {
+    this.push.tokenRefreshes().subscribe({
+      next: (token) => {
+        if (restored) this.user.updateFCMToken({ token }).catch(() => undefined);
+      },
+      error: () => console.log('token refresh error...'),
+    });
+    if (restored) {
+      this.events.publishData({ event: 'menu:updated', data: 'newMenu' });
+      void this.user.getAndUpdateFCMToken();
+    } else {
+      this.records.set(ADDRESS_KEY, GUEST_FALLBACK_ADDRESS);
+      this.records.set(FORMATTED_ADDRESS_KEY, GUEST_FALLBACK_FORMATTED);
+    }
+  }
+
+  private async loadOrderStatus(): Promise<void> {
+    let stored: unknown = null;
+    try {
+      stored = await this.records.get(ORDER_STATUS_KEY);
+    } catch {
+      stored = null;
+    }
+    if (stored) return;
+    try {
+      this.records.set(ORDER_STATUS_KEY, await this.api.get('meta/order_status'));
+    } catch {
+      // The next start tries again.
+    }
+  }
+
+  private async checkVersion(answer: { app_version?: unknown; force_update?: unknown }): Promise<void> {
+    const offered = typeof answer?.app_version === 'string' ? answer.app_version : '';
+    let installed: string | null = null;
+    try {
+      installed = await this.version.installedVersion();
+    } catch {
+      installed = null;
+    }
+    if (!offered || !installed || compareVersions(offered, installed) <= 0) return;
+    const content = updateAlertFor(answer.force_update);
+    const alert = await this.alerts.create({
+      header: content.header,
+      message: content.message,
+      backdropDismiss: false,
+      cssClass: 'update-alert',
+      buttons: content.buttons.map((text) =>
+        text === 'Cancel'
+          ? { text, role: 'cancel' }
+          : { text, handler: () => void this.browser.open(DeploymentSettings.STORE_URL) },
+      ),
+    });
+    await alert.present();
+  }
+
+  private receivePushMessages(): void {
+    this.push.messages().subscribe({
+      next: (message) => {
+        const target = pushTarget(message);
+        if (target) void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+      },
+      error: () => undefined,
+    });
+  }
+
+  private watchNetwork(): void {
+    this.network.connectionType().then(
+      (type) => {
+        if (type === 'none') this.offline.show();
+      },
+      () => undefined,
+    );
+    this.network.changes().subscribe((change) => {
+      if (change === 'disconnected') this.offline.show();
+      else this.offline.dismiss();
+    });
+  }
+}

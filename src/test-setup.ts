@@ -1,0 +1,6 @@
+// Unit tests run in jsdom, which has no IndexedDB: the stores use their in-memory backend there.
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  localStorage.clear();
+});
