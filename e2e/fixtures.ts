@@ -1,0 +1,68 @@
+import { type Page, test as base, expect } from '@playwright/test';
+import { DEMO_MOBILE, type SignInAnswer, devSignIn, resetBackend } from './backend';
+
+export * from './backend';
+export { expect };
+
+/** Console messages that are the browser reporting an answer the test asked the backend to fail. */
+const EXPECTED_CONSOLE = [/Failed to load resource/];
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen during the test; must stay empty. */
+  browserErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  browserErrors: [
+    async ({ page, request }, use) => {
+      await resetBackend(request);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+      });
+      await use(errors);
+      expect(errors, 'the browser console shows no error').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Stores a real session of `mobile` the way the app keeps it, before the app starts, so a
+ * journey can begin signed in. Opens a static asset first to reach the app's origin.
+ */
+export async function signInAs(page: Page, mobile = DEMO_MOBILE): Promise<SignInAnswer> {
+  const answer = await devSignIn(page.request, mobile);
+  await page.goto('/assets/icon/favicon.png');
+  await page.evaluate(async (record) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvelia', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      const store = tx.objectStore('_ionickv');
+      store.put({ data: record.user, token: record.token }, '_auth_data');
+      if (record.user['default_address']) store.put(record.user['default_address'], 'address');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, answer);
+  return answer;
+}
+
+/** The test hooks of the local platform stand-ins. */
+export async function deliverPush(
+  page: Page,
+  message: { wasTapped: boolean; type?: string; order_id?: string; provider_id?: string },
+): Promise<void> {
+  await page.evaluate((m) => {
+    (window as unknown as { korvelia: { push: { deliver(m: unknown): void } } }).korvelia.push.deliver(m);
+  }, message);
+}

@@ -1,0 +1,87 @@
+// Serves the production build in www/ with an SPA fallback, so a reload of a deep route works.
+// Compressed answers are computed once per file and kept in memory.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+const root = resolve(process.argv[2] ?? 'www');
+const port = Number(process.env.PORT ?? 8100);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+const cache = new Map();
+
+async function load(path) {
+  if (cache.has(path)) return cache.get(path);
+  const body = await readFile(path);
+  const ext = extname(path);
+  const entry = {
+    body,
+    type: TYPES[ext] ?? 'application/octet-stream',
+    br: COMPRESSIBLE.has(ext) ? brotliCompressSync(body) : null,
+    gzip: COMPRESSIBLE.has(ext) ? gzipSync(body) : null,
+    // Build outputs carry a content hash in their name; everything else is revalidated.
+    immutable: /-[A-Z0-9]{8}\.(js|css)$/.test(path),
+  };
+  cache.set(path, entry);
+  return entry;
+}
+
+async function resolveFile(urlPath) {
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  const candidate = normalize(join(root, decoded));
+  if (!candidate.startsWith(root)) return null;
+  try {
+    if ((await stat(candidate)).isFile()) return candidate;
+  } catch {
+    // fall through to the app shell
+  }
+  // Unknown files with an extension are real 404s; anything else is a route of the app.
+  return extname(decoded) ? null : join(root, 'index.html');
+}
+
+createServer(async (req, res) => {
+  try {
+    const path = await resolveFile(req.url ?? '/');
+    if (!path) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const file = await load(path);
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const headers = {
+      'content-type': file.type,
+      'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    };
+    let body = file.body;
+    if (file.br && accepts.includes('br')) {
+      body = file.br;
+      headers['content-encoding'] = 'br';
+    } else if (file.gzip && accepts.includes('gzip')) {
+      body = file.gzip;
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
+  } catch {
+    res.writeHead(500, { 'content-type': 'text/plain' }).end('Server error');
+  }
+}).listen(port, 'localhost', () => {
+  console.log(`Serving ${root} at http://localhost:${port}`);
+});

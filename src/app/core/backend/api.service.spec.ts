@@ -1,0 +1,103 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EventBus } from '../events/event-bus.service';
+import { AppConfig } from '../settings/app-config';
+import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
+import { ApiService } from './api.service';
+import { ApiError } from './api-error';
+
+const MAIN = AppConfig.API_ENDPOINT;
+const SELLER = AppConfig.SELLER_API_ENDPOINT;
+
+function setUp() {
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NavController, useValue: nav },
+      { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
+    ],
+  });
+  const api = TestBed.inject(ApiService);
+  const http = TestBed.inject(HttpTestingController);
+  const events: string[] = [];
+  TestBed.inject(EventBus)
+    .getObservable()
+    .subscribe((e) => events.push(e.event));
+  return { api, http, nav, events };
+}
+
+describe('ApiService', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['get', 'orders/listing', { page: 1, limit: 10 }, `${MAIN}orders/listing?page=1&limit=10`],
+    ['seller_get', 'tms/providers/data?ids=1,2', { x: 'a b' }, `${SELLER}tms/providers/data?ids=1,2&x=a%20b`],
+    ['get', 'auth/phoneCheck/http12/', undefined, `${MAIN}auth/phoneCheck/http12/`],
+    ['get', 'https://maps.example.com/geo?q=1', { k: '&' }, 'https://maps.example.com/geo?q=1&k=%26'],
+    ['seller_get', 'tms/providers', { city: 'Gandhi nagar', pincode: '382009' }, `${SELLER}tms/providers?city=Gandhi%20nagar&pincode=382009`],
+  ] as const)('%s %s builds %s', async (method, path, params, url) => {
+    const { api, http } = setUp();
+    const answer = api[method](path, params);
+    http.expectOne(url).flush('{"ok":true}');
+    await expect(answer).resolves.toEqual({ ok: true });
+  });
+
+  it('sends X-auth to the two backends only, and no header without a token', async () => {
+    const { api, http } = setUp();
+    const noToken = api.get('app_version');
+    const first = http.expectOne(`${MAIN}app_version`);
+    expect(first.request.headers.has('X-auth')).toBe(false);
+    first.flush('{}');
+    api.token = 'secret-token';
+    const main = api.post('auth/changePassword', { a: 1 });
+    const seller = api.seller_get('tms/providers');
+    const foreign = api.get('https://other.example.com/x');
+    const sent = [`${MAIN}auth/changePassword`, `${SELLER}tms/providers`, 'https://other.example.com/x'].map(
+      (url) => http.expectOne(url),
+    );
+    expect(sent.map((r) => r.request.headers.get('X-auth'))).toEqual(['secret-token', 'secret-token', null]);
+    sent.forEach((r) => r.flush('{}'));
+    await Promise.all([noToken, main, seller, foreign]);
+  });
+
+  it('a 401 of the main API signs out and still rejects; the seller API only rejects', async () => {
+    const { api, http, nav, events } = setUp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const main = api.get('user/wallet_balance');
+    http.expectOne(`${MAIN}user/wallet_balance`).flush('{"message":"no"}', { status: 401, statusText: 'x' });
+    await expect(main).rejects.toMatchObject({ status: 401, error: { message: 'no' } });
+    expect(events).toEqual(['user:logout']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(log).toHaveBeenCalledWith('Error_Token_Expired: redirecting to login.');
+
+    const seller = api.seller_get('tms/providers');
+    http.expectOne(`${SELLER}tms/providers`).flush('{}', { status: 401, statusText: 'x' });
+    await expect(seller).rejects.toMatchObject({ status: 401 });
+    expect(events).toEqual(['user:logout']);
+  });
+
+  it.each([
+    ['a 200 body that is not JSON', '<html>oops</html>', 200, 200, null],
+    ['a 500 body that is not JSON', '<html>oops</html>', 500, 500, null],
+    ['a JSON error body', '{"statusCode":400,"message":"Bad"}', 400, 400, { statusCode: 400, message: 'Bad' }],
+  ])('%s becomes an ApiError with its status', async (_case, body, status, expected, error) => {
+    const { api, http } = setUp();
+    const answer = api.get('checkout/config');
+    http.expectOne(`${MAIN}checkout/config`).flush(body, { status, statusText: 'x' });
+    await expect(answer).rejects.toBeInstanceOf(ApiError);
+    await expect(answer).rejects.toMatchObject({ status: expected, error });
+  });
+
+  it('a network failure becomes status 0', async () => {
+    const { api, http } = setUp();
+    const answer = api.seller_get('tms/providers');
+    http.expectOne(`${SELLER}tms/providers`).error(new ProgressEvent('error'));
+    await expect(answer).rejects.toMatchObject({ status: 0 });
+  });
+});
