@@ -66,3 +66,28 @@ export async function deliverPush(
     (window as unknown as { korvelia: { push: { deliver(m: unknown): void } } }).korvelia.push.deliver(m);
   }, message);
 }
+
+/** A value the app keeps in its RecordStore (IndexedDB), or null. */
+export async function readRecord(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('korvelia');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
+          const get = db.transaction('_ionickv').objectStore('_ionickv').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => resolve(null);
+        };
+      }),
+    key,
+  );
+}
+
+/** Opens the side menu from the current screen's menu button. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

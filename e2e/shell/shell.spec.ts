@@ -1,0 +1,75 @@
+import { expect, openSideMenu, readRecord, setOfferedVersion, deliverPush, test } from '../fixtures';
+
+test.describe('app shell', () => {
+  test('a fresh start shows the signed-out menu and keeps the fallback address', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sellers$/);
+    await openSideMenu(page);
+    const entries = page.locator('ion-menu ion-item');
+    await expect(entries).toHaveText(['Home', 'Log In', 'Registration']);
+    await expect
+      .poll(() => readRecord(page, 'address'))
+      .toMatchObject({ city: 'Gandhinagar', pincode: '382009', lat: 23.19617 });
+    expect(await readRecord(page, 'formatted_address')).toBe(
+      'Infocity, Gandhinagar, Gujarat 382009, India',
+    );
+  });
+
+  test('going offline shows "No Internet" once, and reconnecting dismisses it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/sellers');
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await context.setOffline(true);
+    const alert = page.locator('ion-alert.offline-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Please make sure you have active internet.');
+    await expect(alert.locator('.alert-title')).toHaveText('No Internet');
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect(alert).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(alert).toHaveCount(0);
+  });
+
+  for (const { force, header, buttons } of [
+    { force: 'true', header: 'Important Update', buttons: ['Download'] },
+    { force: 'false', header: 'New Update', buttons: ['Cancel', 'Download'] },
+  ]) {
+    test(`an offered newer version with force_update ${force} shows "${header}"`, async ({
+      page,
+      request,
+    }) => {
+      await setOfferedVersion(request, '0.10.0', force);
+      await page.goto('/sellers');
+      const alert = page.locator('ion-alert.update-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(header);
+      await expect(alert.locator('button')).toHaveText(buttons);
+      await alert.locator('button', { hasText: 'Download' }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia.browser.opened,
+          ),
+        )
+        .toHaveLength(1);
+    });
+  }
+
+  test('the installed version, when it is current, shows no update alert', async ({ page }) => {
+    await page.goto('/sellers');
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-alert.update-alert')).toHaveCount(0);
+  });
+
+  test('a tapped push message of an unknown type opens /sellers', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/login$/);
+    // Messages are examined only five seconds after start.
+    await page.waitForTimeout(5200);
+    await deliverPush(page, { wasTapped: true, type: 'something-new' });
+    await expect(page).toHaveURL(/\/sellers$/);
+  });
+});
