@@ -17,7 +17,8 @@ export interface Fault {
 }
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>, what: string) {
-  if (!response.ok()) throw new Error(`${what} failed: ${response.status()} ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`${what} failed: ${response.status()} ${await response.text()}`);
   return response;
 }
 
@@ -34,11 +35,17 @@ export async function setOfferedVersion(
   app_version: string,
   force_update: string,
 ): Promise<void> {
-  await ok(await request.put(`${DEV}app-version`, { data: { app_version, force_update } }), 'set version');
+  await ok(
+    await request.put(`${DEV}app-version`, { data: { app_version, force_update } }),
+    'set version',
+  );
 }
 
 export async function readOtp(request: APIRequestContext, mobile: string): Promise<string> {
-  const response = await ok(await request.get(`${DEV}otp/${encodeURIComponent(mobile)}`), 'read otp');
+  const response = await ok(
+    await request.get(`${DEV}otp/${encodeURIComponent(mobile)}`),
+    'read otp',
+  );
   return ((await response.json()) as { otp: string }).otp;
 }
 
@@ -48,7 +55,9 @@ export async function setTrialStatus(
   status_id: number,
 ): Promise<void> {
   await ok(
-    await request.post(`${DEV}trials/${encodeURIComponent(String(trialId))}/status`, { data: { status_id } }),
+    await request.post(`${DEV}trials/${encodeURIComponent(String(trialId))}/status`, {
+      data: { status_id },
+    }),
     'set trial status',
   );
 }

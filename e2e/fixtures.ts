@@ -21,7 +21,8 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
-        if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+        if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
+          errors.push(`console: ${text}`);
       });
       await use(errors);
       expect(errors, 'the browser console shows no error').toEqual([]);
@@ -63,7 +64,9 @@ export async function deliverPush(
   message: { wasTapped: boolean; type?: string; order_id?: string; provider_id?: string },
 ): Promise<void> {
   await page.evaluate((m) => {
-    (window as unknown as { korvelia: { push: { deliver(m: unknown): void } } }).korvelia.push.deliver(m);
+    (
+      window as unknown as { korvelia: { push: { deliver(m: unknown): void } } }
+    ).korvelia.push.deliver(m);
   }, message);
 }
 

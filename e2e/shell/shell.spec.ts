@@ -1,7 +1,16 @@
-import { expect, openSideMenu, readRecord, setOfferedVersion, deliverPush, test } from '../fixtures';
+import {
+  expect,
+  openSideMenu,
+  readRecord,
+  setOfferedVersion,
+  deliverPush,
+  test,
+} from '../fixtures';
 
 test.describe('app shell', () => {
-  test('a fresh start shows the signed-out menu and keeps the fallback address', async ({ page }) => {
+  test('a fresh start shows the signed-out menu and keeps the fallback address', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/sellers$/);
     await openSideMenu(page);
@@ -50,7 +59,9 @@ test.describe('app shell', () => {
       await expect
         .poll(() =>
           page.evaluate(
-            () => (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia.browser.opened,
+            () =>
+              (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia
+                .browser.opened,
           ),
         )
         .toHaveLength(1);

@@ -7,6 +7,11 @@ export interface GoogleAccount {
   email?: string;
   gender?: string;
   birthday?: string;
+  /**
+   * Google's signed ID token, when the platform gives one: it proves the account to a backend
+   * that verifies it, where the bare `userId` proves nothing. Never log it.
+   */
+  idToken?: string;
 }
 
 /** Google sign-in on the device. */

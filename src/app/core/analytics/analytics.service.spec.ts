@@ -9,7 +9,10 @@ describe('AnalyticsService', () => {
     ['development', 0],
     ['staging', 0],
   ])('in %s sends %i event(s), and the screen name always', (environment, events) => {
-    const sink = { logEvent: vi.fn(() => Promise.resolve()), setCurrentScreen: vi.fn(() => Promise.resolve()) };
+    const sink = {
+      logEvent: vi.fn(() => Promise.resolve()),
+      setCurrentScreen: vi.fn(() => Promise.resolve()),
+    };
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), { provide: AnalyticsSink, useValue: sink }],
     });

@@ -37,10 +37,25 @@ describe('ApiService', () => {
 
   it.each([
     ['get', 'orders/listing', { page: 1, limit: 10 }, `${MAIN}orders/listing?page=1&limit=10`],
-    ['seller_get', 'tms/providers/data?ids=1,2', { x: 'a b' }, `${SELLER}tms/providers/data?ids=1,2&x=a%20b`],
+    [
+      'seller_get',
+      'tms/providers/data?ids=1,2',
+      { x: 'a b' },
+      `${SELLER}tms/providers/data?ids=1,2&x=a%20b`,
+    ],
     ['get', 'auth/phoneCheck/http12/', undefined, `${MAIN}auth/phoneCheck/http12/`],
-    ['get', 'https://maps.example.com/geo?q=1', { k: '&' }, 'https://maps.example.com/geo?q=1&k=%26'],
-    ['seller_get', 'tms/providers', { city: 'Gandhi nagar', pincode: '382009' }, `${SELLER}tms/providers?city=Gandhi%20nagar&pincode=382009`],
+    [
+      'get',
+      'https://maps.example.com/geo?q=1',
+      { k: '&' },
+      'https://maps.example.com/geo?q=1&k=%26',
+    ],
+    [
+      'seller_get',
+      'tms/providers',
+      { city: 'Gandhi nagar', pincode: '382009' },
+      `${SELLER}tms/providers?city=Gandhi%20nagar&pincode=382009`,
+    ],
   ] as const)('%s %s builds %s', async (method, path, params, url) => {
     const { api, http } = setUp();
     const answer = api[method](path, params);
@@ -58,10 +73,16 @@ describe('ApiService', () => {
     const main = api.post('auth/changePassword', { a: 1 });
     const seller = api.seller_get('tms/providers');
     const foreign = api.get('https://other.example.com/x');
-    const sent = [`${MAIN}auth/changePassword`, `${SELLER}tms/providers`, 'https://other.example.com/x'].map(
-      (url) => http.expectOne(url),
-    );
-    expect(sent.map((r) => r.request.headers.get('X-auth'))).toEqual(['secret-token', 'secret-token', null]);
+    const sent = [
+      `${MAIN}auth/changePassword`,
+      `${SELLER}tms/providers`,
+      'https://other.example.com/x',
+    ].map((url) => http.expectOne(url));
+    expect(sent.map((r) => r.request.headers.get('X-auth'))).toEqual([
+      'secret-token',
+      'secret-token',
+      null,
+    ]);
     sent.forEach((r) => r.flush('{}'));
     await Promise.all([noToken, main, seller, foreign]);
   });
@@ -70,7 +91,9 @@ describe('ApiService', () => {
     const { api, http, nav, events } = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const main = api.get('user/wallet_balance');
-    http.expectOne(`${MAIN}user/wallet_balance`).flush('{"message":"no"}', { status: 401, statusText: 'x' });
+    http
+      .expectOne(`${MAIN}user/wallet_balance`)
+      .flush('{"message":"no"}', { status: 401, statusText: 'x' });
     await expect(main).rejects.toMatchObject({ status: 401, error: { message: 'no' } });
     expect(events).toEqual(['user:logout']);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
@@ -85,7 +108,13 @@ describe('ApiService', () => {
   it.each([
     ['a 200 body that is not JSON', '<html>oops</html>', 200, 200, null],
     ['a 500 body that is not JSON', '<html>oops</html>', 500, 500, null],
-    ['a JSON error body', '{"statusCode":400,"message":"Bad"}', 400, 400, { statusCode: 400, message: 'Bad' }],
+    [
+      'a JSON error body',
+      '{"statusCode":400,"message":"Bad"}',
+      400,
+      400,
+      { statusCode: 400, message: 'Bad' },
+    ],
   ])('%s becomes an ApiError with its status', async (_case, body, status, expected, error) => {
     const { api, http } = setUp();
     const answer = api.get('checkout/config');

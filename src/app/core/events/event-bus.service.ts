@@ -20,8 +20,6 @@ export class EventBus {
 
   /** The stream of one event, typed by its name. */
   on<N extends AppEventName>(name: N): Observable<Extract<AppEvent, { event: N }>> {
-    return this.events.pipe(
-      filter((e): e is Extract<AppEvent, { event: N }> => e.event === name),
-    );
+    return this.events.pipe(filter((e): e is Extract<AppEvent, { event: N }> => e.event === name));
   }
 }

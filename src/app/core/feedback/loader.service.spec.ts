@@ -5,7 +5,12 @@ import { LoaderService } from './loader.service';
 
 /** A loading controller whose overlays appear only when the test says so. */
 function fakeLoadings() {
-  const overlays: { message: string; presented: boolean; dismissed: boolean; appear: () => void }[] = [];
+  const overlays: {
+    message: string;
+    presented: boolean;
+    dismissed: boolean;
+    appear: () => void;
+  }[] = [];
   const controller = {
     create: vi.fn(({ message }: { message: string }) => {
       const entry = { message, presented: false, dismissed: false, appear: () => undefined };
@@ -31,7 +36,10 @@ function fakeLoadings() {
 function setUp() {
   const { controller, overlays } = fakeLoadings();
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: LoadingController, useValue: controller }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: LoadingController, useValue: controller },
+    ],
   });
   return { loader: TestBed.inject(LoaderService), overlays };
 }
@@ -88,6 +96,9 @@ describe('LoaderService', () => {
     void loader.show();
     void loader.show('login');
     await settle();
-    expect(overlays.map((o) => o.message)).toEqual(['Please wait...', 'Following the white rabbit']);
+    expect(overlays.map((o) => o.message)).toEqual([
+      'Please wait...',
+      'Following the white rabbit',
+    ]);
   });
 });

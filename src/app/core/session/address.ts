@@ -41,7 +41,9 @@ export function emptyAddress(): Address {
 }
 
 /** The one-line form of an address: "line 2, line 1, city pincode" (line 2 only when present). */
-export function oneLineAddress(address: Pick<Address, 'address_line1' | 'address_line2' | 'city' | 'pincode'>): string {
+export function oneLineAddress(
+  address: Pick<Address, 'address_line1' | 'address_line2' | 'city' | 'pincode'>,
+): string {
   const line2 = address.address_line2 ? `${address.address_line2}, ` : '';
   return `${line2}${address.address_line1}, ${address.city} ${address.pincode}`;
 }

@@ -12,9 +12,20 @@ import { UserService } from './user.service';
 import type { User } from './user';
 
 const address = {
-  name: 'Home', address_type: 'home', address_line1: 'Sector 21', address_line2: 'B-14',
-  landmark: '', city: 'Gandhinagar', state: 'Gujarat', country: 'India', pincode: '382021',
-  lat: 23.23, lng: 72.65, raw_address: '', alt_contact: '', default: 1,
+  name: 'Home',
+  address_type: 'home',
+  address_line1: 'Sector 21',
+  address_line2: 'B-14',
+  landmark: '',
+  city: 'Gandhinagar',
+  state: 'Gujarat',
+  country: 'India',
+  pincode: '382021',
+  lat: 23.23,
+  lng: 72.65,
+  raw_address: '',
+  alt_contact: '',
+  default: 1,
 };
 
 function setUp() {
@@ -26,30 +37,56 @@ function setUp() {
       { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
-      { provide: PushMessaging, useValue: { deviceToken: () => Promise.resolve(null), tokenRefreshes: () => of(), messages: () => of() } },
+      {
+        provide: PushMessaging,
+        useValue: {
+          deviceToken: () => Promise.resolve(null),
+          tokenRefreshes: () => of(),
+          messages: () => of(),
+        },
+      },
     ],
   });
   const events: unknown[] = [];
-  TestBed.inject(EventBus).getObservable().subscribe((e) => events.push(e));
-  return { user: TestBed.inject(UserService), records: TestBed.inject(RecordStore), strings: TestBed.inject(StringStore), api, nav, events };
+  TestBed.inject(EventBus)
+    .getObservable()
+    .subscribe((e) => events.push(e));
+  return {
+    user: TestBed.inject(UserService),
+    records: TestBed.inject(RecordStore),
+    strings: TestBed.inject(StringStore),
+    api,
+    nav,
+    events,
+  };
 }
 
 describe('UserService', () => {
   it('a sign-in stores the session and publishes the default address; logout twice is harmless', async () => {
     const { user, records, api, nav, events } = setUp();
-    await user._loggedIn({ user: { id: 1, first_name: 'Aarav', default_address: address } as unknown as User, token: 'tok' });
+    await user._loggedIn({
+      user: { id: 1, first_name: 'Aarav', default_address: address } as unknown as User,
+      token: 'tok',
+    });
     expect(api.token).toBe('tok');
     expect(await records.get('_auth_data')).toMatchObject({ token: 'tok' });
     expect(await records.get('formatted_address')).toBe('B-14, Sector 21, Gandhinagar 382021');
-    expect(events).toContainEqual({ event: 'default:address_update', address, formatted_address: 'B-14, Sector 21, Gandhinagar 382021' });
+    expect(events).toContainEqual({
+      event: 'default:address_update',
+      address,
+      formatted_address: 'B-14, Sector 21, Gandhinagar 382021',
+    });
 
     user.logout();
     user.logout();
     expect(user._authenticated).toBe(false);
     expect(api.token).toBe('');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-    for (const key of ['_auth_data', 'address', 'formatted_address']) expect(await records.get(key)).toBeNull();
-    await expect(user.getDefaultAddress()).rejects.toEqual({ message: 'Default address does not exists.' });
+    for (const key of ['_auth_data', 'address', 'formatted_address'])
+      expect(await records.get(key)).toBeNull();
+    await expect(user.getDefaultAddress()).rejects.toEqual({
+      message: 'Default address does not exists.',
+    });
     expect(await user.checkAuth()).toBe(false);
   });
 

@@ -113,9 +113,9 @@ export class UserService {
     this.strings.removeItem(StringKeys.configData);
     this.strings.setItem(StringKeys.configData, JSON.stringify(stamp));
     if (force || mustFetch) return this.fetchConfig();
-    return this.records.get(CONFIG_KEY).then((list) =>
-      Array.isArray(list) ? (list as ConfigEntry[]) : this.fetchConfig(),
-    );
+    return this.records
+      .get(CONFIG_KEY)
+      .then((list) => (Array.isArray(list) ? (list as ConfigEntry[]) : this.fetchConfig()));
   }
 
   async getConfigValue(key: string): Promise<ConfigEntry | undefined> {

@@ -1,10 +1,10 @@
+import { LazyAlerts } from '../feedback/lazy-alerts.service';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The "No Internet" alert: at most one on show, dismissed and forgotten on reconnect. */
 @Injectable({ providedIn: 'root' })
 export class OfflineAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private shown: Promise<HTMLIonAlertElement | null> | null = null;
 
   show(): void {

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlerts } from '../feedback/lazy-alerts.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
@@ -19,7 +19,10 @@ import { GUEST_FALLBACK_ADDRESS } from './fallback-address';
 import { SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 
-function setUp(options: { restored: boolean; offered?: { app_version: string; force_update: string } }) {
+function setUp(options: {
+  restored: boolean;
+  offered?: { app_version: string; force_update: string };
+}) {
   const steps: string[] = [];
   const pushes = new Subject<PushMessage>();
   const nav = {
@@ -31,7 +34,9 @@ function setUp(options: { restored: boolean; offered?: { app_version: string; fo
     token: '',
     get: vi.fn((path: string) => {
       steps.push(`get ${path}`);
-      return Promise.resolve(path === 'app_version' ? (options.offered ?? { app_version: '0.2.0' }) : []);
+      return Promise.resolve(
+        path === 'app_version' ? (options.offered ?? { app_version: '0.2.0' }) : [],
+      );
     }),
     put: vi.fn(() => Promise.resolve({})),
   };
@@ -49,12 +54,31 @@ function setUp(options: { restored: boolean; offered?: { app_version: string; fo
       { provide: ApiService, useValue: api },
       { provide: UserService, useValue: user },
       { provide: NavController, useValue: nav },
-      { provide: AlertController, useValue: alerts },
-      { provide: NetworkStatus, useValue: { connectionType: () => Promise.resolve('wifi'), changes: () => of() } },
-      { provide: PushMessaging, useValue: { deviceToken: () => Promise.resolve('t'), tokenRefreshes: () => of(), messages: () => pushes } },
+      { provide: LazyAlerts, useValue: alerts },
+      {
+        provide: NetworkStatus,
+        useValue: { connectionType: () => Promise.resolve('wifi'), changes: () => of() },
+      },
+      {
+        provide: PushMessaging,
+        useValue: {
+          deviceToken: () => Promise.resolve('t'),
+          tokenRefreshes: () => of(),
+          messages: () => pushes,
+        },
+      },
       { provide: AppVersion, useValue: { installedVersion: () => Promise.resolve('0.2.10') } },
-      { provide: StatusBarControl, useValue: { isAndroid: () => (steps.push('statusBar'), true), showOpaque: () => Promise.resolve() } },
-      { provide: SplashScreenControl, useValue: { hide: () => (steps.push('splash'), Promise.resolve()) } },
+      {
+        provide: StatusBarControl,
+        useValue: {
+          isAndroid: () => (steps.push('statusBar'), true),
+          showOpaque: () => Promise.resolve(),
+        },
+      },
+      {
+        provide: SplashScreenControl,
+        useValue: { hide: () => (steps.push('splash'), Promise.resolve()) },
+      },
       { provide: ShareSheet, useValue: { share: vi.fn(() => Promise.resolve()) } },
       { provide: SystemBrowser, useValue: { open: vi.fn(() => Promise.resolve()) } },
     ],
@@ -63,7 +87,11 @@ function setUp(options: { restored: boolean; offered?: { app_version: string; fo
     shell: TestBed.inject(ShellStartup),
     records: TestBed.inject(RecordStore),
     events: TestBed.inject(EventBus),
-    steps, user, nav, alerts, pushes,
+    steps,
+    user,
+    nav,
+    alerts,
+    pushes,
   };
 }
 
@@ -97,10 +125,15 @@ describe('ShellStartup', () => {
   });
 
   it('offers a numerically newer version with the matching alert', async () => {
-    const { shell, alerts } = setUp({ restored: false, offered: { app_version: '0.3.0', force_update: 'true' } });
+    const { shell, alerts } = setUp({
+      restored: false,
+      offered: { app_version: '0.3.0', force_update: 'true' },
+    });
     shell.start();
     await settle();
-    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Important Update' }));
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'Important Update' }),
+    );
   });
 
   it('handles push messages only after 5000 ms, routing a tapped one by type', async () => {

@@ -1,5 +1,5 @@
+import { LazyAlerts } from '../feedback/lazy-alerts.service';
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppVersion } from '../../platform/app-version';
 import { NetworkStatus } from '../../platform/network-status';
@@ -35,7 +35,7 @@ export class ShellStartup {
   private readonly events = inject(EventBus);
   private readonly records = inject(RecordStore);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly offline = inject(OfflineAlert);
   private readonly network = inject(NetworkStatus);
   private readonly push = inject(PushMessaging);
@@ -124,7 +124,10 @@ export class ShellStartup {
     }
   }
 
-  private async checkVersion(answer: { app_version?: unknown; force_update?: unknown }): Promise<void> {
+  private async checkVersion(answer: {
+    app_version?: unknown;
+    force_update?: unknown;
+  }): Promise<void> {
     const offered = typeof answer?.app_version === 'string' ? answer.app_version : '';
     let installed: string | null = null;
     try {

@@ -1,4 +1,4 @@
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import type { RecordBackend } from './record-backend';
 
 /**
@@ -9,7 +9,10 @@ export class IonicRecordBackend implements RecordBackend {
   private opened?: Promise<Storage>;
 
   private open(): Promise<Storage> {
-    this.opened ??= new Storage({ name: 'korvelia' }).create();
+    // The storage library loads with the first operation, keeping it out of the first paint.
+    this.opened ??= import('@ionic/storage').then(({ Storage }) =>
+      new Storage({ name: 'korvelia' }).create(),
+    );
     return this.opened;
   }
 

@@ -15,27 +15,131 @@ type Call = (t: TiffinService, o: OrderService) => Promise<unknown>;
 
 /** Every backend operation of the two services: the request it sends. */
 const OPERATIONS: [string, Call, string, string, unknown][] = [
-  ['providers', (t) => t.getTiffinProviders({ city: 'Gandhinagar', pincode: '382009', limit: 100, page: 1 }), 'GET', `${S}tms/providers?city=Gandhinagar&pincode=382009&limit=100&page=1`, null],
-  ['providers data', (t) => t.getTiffinProvidersAllData([3, 'a/b']), 'GET', `${S}tms/providers/data?ids=3,a%2Fb`, null],
-  ['provider details', (t) => t.getProviderDetails('7/../x'), 'GET', `${S}tms/providers/7%2F..%2Fx`, null],
-  ['timing slots', (t) => t.getTimingSlots([1, 2]), 'GET', `${S}tiffin/tptp/timing_slots?timing_id=1,2`, null],
-  ['subscription dates', (t) => t.getSubscriptionDates({ days: ['Mon', 'Tue'], interval: 7, timing_id: 2, provider_id: 5 }), 'GET', `${S}tms/subscription/calculate_dates?days=Mon%2CTue&interval=7&timing_id=2&provider_id=5`, null],
-  ['delivery charges', (t) => t.getDeliveryCharges(5), 'GET', `${M}tiffins/retrieve_delivery_charges/5`, null],
+  [
+    'providers',
+    (t) => t.getTiffinProviders({ city: 'Gandhinagar', pincode: '382009', limit: 100, page: 1 }),
+    'GET',
+    `${S}tms/providers?city=Gandhinagar&pincode=382009&limit=100&page=1`,
+    null,
+  ],
+  [
+    'providers data',
+    (t) => t.getTiffinProvidersAllData([3, 'a/b']),
+    'GET',
+    `${S}tms/providers/data?ids=3,a%2Fb`,
+    null,
+  ],
+  [
+    'provider details',
+    (t) => t.getProviderDetails('7/../x'),
+    'GET',
+    `${S}tms/providers/7%2F..%2Fx`,
+    null,
+  ],
+  [
+    'timing slots',
+    (t) => t.getTimingSlots([1, 2]),
+    'GET',
+    `${S}tiffin/tptp/timing_slots?timing_id=1,2`,
+    null,
+  ],
+  [
+    'subscription dates',
+    (t) =>
+      t.getSubscriptionDates({ days: ['Mon', 'Tue'], interval: 7, timing_id: 2, provider_id: 5 }),
+    'GET',
+    `${S}tms/subscription/calculate_dates?days=Mon%2CTue&interval=7&timing_id=2&provider_id=5`,
+    null,
+  ],
+  [
+    'delivery charges',
+    (t) => t.getDeliveryCharges(5),
+    'GET',
+    `${M}tiffins/retrieve_delivery_charges/5`,
+    null,
+  ],
   ['create trial', (t) => t.createTrialOrder({ a: 1 }), 'POST', `${M}tiffins/trials`, { a: 1 }],
-  ['trial payment status', (t) => t.updateTrialOrderStatus({ order_id: 1, payment_method_id: 2 }), 'POST', `${M}tiffins/update_trial_status`, { order_id: 1, payment_method_id: 2 }],
+  [
+    'trial payment status',
+    (t) => t.updateTrialOrderStatus({ order_id: 1, payment_method_id: 2 }),
+    'POST',
+    `${M}tiffins/update_trial_status`,
+    { order_id: 1, payment_method_id: 2 },
+  ],
   ['trials', (t) => t.getTiffinTrials(), 'GET', `${M}tiffins/trials`, null],
   ['trial details', (t) => t.getTiffinTrialDetails(9), 'GET', `${M}tiffins/trials/9`, null],
-  ['cancel trial', (t) => t.cancelTrial({ trial_id: 9 }), 'POST', `${M}tiffins/cancel_trial`, { trial_id: 9 }],
-  ['rate trial', (t) => t.postRating({ trial_id: 9, tiffin_provider_id: 3, rating: 4, feedback: '' }), 'POST', `${M}tiffins/rate_trial`, { trial_id: 9, tiffin_provider_id: 3, rating: 4, feedback: '' }],
+  [
+    'cancel trial',
+    (t) => t.cancelTrial({ trial_id: 9 }),
+    'POST',
+    `${M}tiffins/cancel_trial`,
+    { trial_id: 9 },
+  ],
+  [
+    'rate trial',
+    (t) => t.postRating({ trial_id: 9, tiffin_provider_id: 3, rating: 4, feedback: '' }),
+    'POST',
+    `${M}tiffins/rate_trial`,
+    { trial_id: 9, tiffin_provider_id: 3, rating: 4, feedback: '' },
+  ],
   ['live tracking', (t) => t.getLiveTracking(9), 'GET', `${S}tiffin/tptp/track_order?id=9`, null],
-  ['create subscription', (t) => t.createSubscription({ b: 2 }), 'POST', `${M}tiffins/subscriptions`, { b: 2 }],
-  ['subscription payment status', (t) => t.updateSubscriptionOrderStatus({ order_id: 1, payment_method_id: 3 }), 'POST', `${M}tiffins/update_trial_status?subscription=1`, { order_id: 1, payment_method_id: 3 }],
+  [
+    'create subscription',
+    (t) => t.createSubscription({ b: 2 }),
+    'POST',
+    `${M}tiffins/subscriptions`,
+    { b: 2 },
+  ],
+  [
+    'subscription payment status',
+    (t) => t.updateSubscriptionOrderStatus({ order_id: 1, payment_method_id: 3 }),
+    'POST',
+    `${M}tiffins/update_trial_status?subscription=1`,
+    { order_id: 1, payment_method_id: 3 },
+  ],
   ['subscriptions', (t) => t.getTiffinSubscriptions(), 'GET', `${M}tiffins/subscriptions`, null],
-  ['subscription details', (t) => t.getTiffinSubscriptionDetails(4), 'GET', `${M}tiffins/subscriptions/4`, null],
-  ['schedule', (t) => t.getTiffinSubscriptionSchedule(4), 'GET', `${M}tiffin_subscription/schedule/4`, null],
-  ['carry forward', (t) => t.carryForwardDate({ order_id: 4, old_date: '2026-12-24', date: '2026-12-28', id: 11, timing_id: 2 }), 'POST', `${M}tiffin_subscription/carry_forward`, { order_id: 4, old_date: '2026-12-24', date: '2026-12-28', id: 11, timing_id: 2 }],
-  ['shop orders', (_t, o) => o.get({ page: 1, limit: 10 }), 'GET', `${M}orders/listing?page=1&limit=10`, null],
-  ['shop order rating', (_t, o) => o.saveRating(12, 5), 'POST', `${M}reviews`, { orderId: 12, rating: 5 }],
+  [
+    'subscription details',
+    (t) => t.getTiffinSubscriptionDetails(4),
+    'GET',
+    `${M}tiffins/subscriptions/4`,
+    null,
+  ],
+  [
+    'schedule',
+    (t) => t.getTiffinSubscriptionSchedule(4),
+    'GET',
+    `${M}tiffin_subscription/schedule/4`,
+    null,
+  ],
+  [
+    'carry forward',
+    (t) =>
+      t.carryForwardDate({
+        order_id: 4,
+        old_date: '2026-12-24',
+        date: '2026-12-28',
+        id: 11,
+        timing_id: 2,
+      }),
+    'POST',
+    `${M}tiffin_subscription/carry_forward`,
+    { order_id: 4, old_date: '2026-12-24', date: '2026-12-28', id: 11, timing_id: 2 },
+  ],
+  [
+    'shop orders',
+    (_t, o) => o.get({ page: 1, limit: 10 }),
+    'GET',
+    `${M}orders/listing?page=1&limit=10`,
+    null,
+  ],
+  [
+    'shop order rating',
+    (_t, o) => o.saveRating(12, 5),
+    'POST',
+    `${M}reviews`,
+    { orderId: 12, rating: 5 },
+  ],
 ];
 
 describe('backend operations', () => {
@@ -70,7 +174,9 @@ describe('backend operations', () => {
   it('every failure of the subscription intervals becomes { error: true }', async () => {
     const { tiffins, http } = setUp();
     const failed = tiffins.getSubscriptionIntervals();
-    http.expectOne(`${S}tms/subscription_intervals`).flush('nope', { status: 500, statusText: 'x' });
+    http
+      .expectOne(`${S}tms/subscription_intervals`)
+      .flush('nope', { status: 500, statusText: 'x' });
     await expect(failed).rejects.toEqual({ error: true });
     const listed = tiffins.getSubscriptionIntervals();
     http.expectOne(`${S}tms/subscription_intervals`).flush('{"data":[{"id":7}]}');

@@ -1,0 +1,152 @@
+// Benchmark report (never a pass/fail test): bundle sizes, time to the rendered side menu and to
+// the first provider card, the requests each screen sends, and Lighthouse mobile on /sellers.
+// Builds the app, starts the local backend on a fresh in-memory database and the static server,
+// and writes .reports/bench.json.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { bundleSizes } from './bundle-sizes.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const APP = 'http://localhost:8100';
+const BACKENDS = ['http://localhost:3000/', 'http://localhost:3001/'];
+const RUNS = 5;
+const CARD = '[data-bench="provider-card"]';
+const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
+
+function chromiumPath() {
+  if (process.env.KORVELIA_CHROMIUM) return process.env.KORVELIA_CHROMIUM;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function waitFor(url, seconds = 60) {
+  for (let i = 0; i < seconds * 4; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function startServers() {
+  const backend = spawn('npm', ['start'], {
+    cwd: join(repoRoot, 'server'),
+    env: { ...process.env, KORVELIA_LOCAL_MODE: '1', KORVELIA_DB_PATH: ':memory:' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const site = spawn('node', ['scripts/serve-dist.mjs', 'www'], {
+    cwd: repoRoot,
+    stdio: 'ignore',
+    detached: true,
+  });
+  return () => {
+    for (const child of [backend, site]) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+}
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** Milliseconds from navigation start until `selector` is in the page, median of RUNS fresh visits. */
+async function timeTo(browser, path, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(APP + path);
+    await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+    times.push(Math.round(await page.evaluate(() => performance.now())));
+    await context.close();
+  }
+  return { median_ms: median(times), runs_ms: times };
+}
+
+/** The backend requests a screen sends on a fresh visit, and any sent twice. */
+async function requestsOf(browser, path, settleSelector) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const sent = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() !== 'OPTIONS' && BACKENDS.some((b) => url.startsWith(b)))
+      sent.push(`${request.method()} ${url}`);
+  });
+  await page.goto(APP + path);
+  if (settleSelector)
+    await page
+      .waitForSelector(settleSelector, { state: 'attached', timeout: 30_000 })
+      .catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await context.close();
+  const duplicates = sent.filter((r, i) => sent.indexOf(r) !== i);
+  return { requests: sent, duplicates };
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', '-s', 'build'], { cwd: repoRoot, stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const report = { at: new Date().toISOString(), bundle: bundleSizes(join(repoRoot, 'www')) };
+  const stop = startServers();
+  try {
+    await Promise.all([waitFor('http://localhost:3000/api/app_version'), waitFor(APP)]);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+    try {
+      report.side_menu = await timeTo(browser, '/sellers', 'ion-menu ion-item');
+      report.first_provider_card = await timeTo(browser, '/sellers', CARD);
+      report.requests = {
+        sellers: await requestsOf(browser, '/sellers', CARD),
+        provider_details: await requestsOf(
+          browser,
+          `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
+          'ion-segment, ion-content',
+        ),
+      };
+    } finally {
+      await browser.close();
+    }
+    report.lighthouse_sellers = await lighthouseRuns(`${APP}/sellers`, chromiumPath(), 3);
+  } finally {
+    stop();
+  }
+  report.goals = {
+    initial_gzip_at_most_170kB: report.bundle.initial.total.gzip <= 170 * 1024,
+    lighthouse_score_at_least_90: (report.lighthouse_sellers.median?.score ?? 0) >= 90,
+    lcp_at_most_2500ms: (report.lighthouse_sellers.median?.lcp_ms ?? Infinity) <= 2500,
+    no_duplicate_requests: Object.values(report.requests).every((r) => r.duplicates.length === 0),
+  };
+  mkdirSync(join(repoRoot, '.reports'), { recursive: true });
+  writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
+  console.log(JSON.stringify(report, null, 2));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

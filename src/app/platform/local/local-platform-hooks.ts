@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+import type { PushMessage } from '../push-messaging';
+import type { KorveliaTestHooks } from '../test-hooks';
+
+/** The one hooks object that every stand-in records into and the push stand-in listens to. */
+@Injectable({ providedIn: 'root' })
+export class LocalPlatformHooks {
+  readonly pushMessages = new Subject<PushMessage>();
+  readonly pushTokens = new Subject<string>();
+  readonly exposed: KorveliaTestHooks = {
+    push: {
+      deliver: (message) => this.pushMessages.next({ ...message }),
+      refreshToken: (token) => this.pushTokens.next(token),
+    },
+    analytics: { events: [], screens: [] },
+    share: { shared: [] },
+    browser: { opened: [] },
+  };
+}

@@ -1,0 +1,8 @@
+import { SplashScreenControl } from '../splash-screen';
+
+/** A browser shows no splash screen. */
+export class LocalSplashScreen extends SplashScreenControl {
+  hide(): Promise<void> {
+    return Promise.resolve();
+  }
+}

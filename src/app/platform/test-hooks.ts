@@ -1,0 +1,27 @@
+import type { AnalyticsParams } from './analytics-sink';
+import type { PushMessage } from './push-messaging';
+import type { ShareContent } from './share-sheet';
+
+export interface RecordedAnalyticsEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/**
+ * What the local stand-ins expose on `window.korvelia`, so end-to-end tests can drive push
+ * messages and read what would otherwise leave the app unseen. Installed only while some
+ * stand-in is bound; a section whose real adapter is bound instead stays inert (nothing records
+ * into it, and `push` reaches no listener). Type-only, so e2e code can import it as is.
+ */
+export interface KorveliaTestHooks {
+  push: { deliver(message: PushMessage): void; refreshToken(token: string): void };
+  analytics: { events: RecordedAnalyticsEvent[]; screens: string[] };
+  share: { shared: ShareContent[] };
+  browser: { opened: string[] };
+}
+
+declare global {
+  interface Window {
+    korvelia?: KorveliaTestHooks;
+  }
+}
