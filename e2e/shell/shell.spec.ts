@@ -11,17 +11,18 @@ test.describe('app shell', () => {
   test('a fresh start shows the signed-out menu and keeps the fallback address', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/sellers$/);
-    await openSideMenu(page);
-    const entries = page.locator('ion-menu ion-item');
-    await expect(entries).toHaveText(['Home', 'Log In', 'Registration']);
+    // The home list keeps a guest address of its own, so look from another screen.
+    await page.goto('/login');
     await expect
       .poll(() => readRecord(page, 'address'))
       .toMatchObject({ city: 'Gandhinagar', pincode: '382009', lat: 23.19617 });
     expect(await readRecord(page, 'formatted_address')).toBe(
       'Infocity, Gandhinagar, Gujarat 382009, India',
     );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sellers$/);
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
   });
 
   test('going offline shows "No Internet" once, and reconnecting dismisses it', async ({

@@ -9,8 +9,23 @@ import type { AlertOptions } from '@ionic/core/components';
 export class LazyAlerts {
   private readonly injector = inject(Injector);
 
+  private loaded?: ReturnType<typeof loadAlertController>;
+
+  /**
+   * Fetches the alert component ahead of need: the offline alert must open when the network
+   * is already gone, and in a browser the component itself comes over the network.
+   */
+  preload(): void {
+    this.loaded ??= loadAlertController();
+    this.loaded.catch(() => (this.loaded = undefined));
+  }
+
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    this.loaded ??= loadAlertController();
+    const AlertController = await this.loaded;
     return this.injector.get(AlertController).create(options);
   }
 }
+
+const loadAlertController = () =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController);

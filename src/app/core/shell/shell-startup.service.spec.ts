@@ -29,7 +29,10 @@ function setUp(options: {
     navigateRoot: vi.fn(() => Promise.resolve(true)),
     navigateForward: vi.fn(() => Promise.resolve(true)),
   };
-  const alerts = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+  const alerts = {
+    preload: vi.fn(),
+    create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })),
+  };
   const api = {
     token: '',
     get: vi.fn((path: string) => {

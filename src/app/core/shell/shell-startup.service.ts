@@ -162,6 +162,7 @@ export class ShellStartup {
   }
 
   private watchNetwork(): void {
+    this.alerts.preload();
     this.network.connectionType().then(
       (type) => {
         if (type === 'none') this.offline.show();

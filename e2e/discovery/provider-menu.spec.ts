@@ -1,0 +1,58 @@
+import { expect, test } from '../fixtures';
+import {
+  TUESDAY_AFTERNOON,
+  TUESDAY_LUNCH,
+  choose,
+  openHome,
+  openProvider,
+  option,
+  storedText,
+  tap,
+} from './discovery-steps';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.describe("a guest's choice on a provider's menu", () => {
+  test('TRY IT between lunch and dinner says "Tiffin provider not serving at this time."', async ({
+    page,
+  }) => {
+    await openHome(page, TUESDAY_AFTERNOON);
+    await openProvider(page, 'PUNJABI TADKA KITCHEN');
+    await expect(page.locator('section[aria-label="Lunch"]')).toContainText(
+      'Serving Time 12:00 PM to 03:00 PM',
+    );
+    await choose(page, 'Rajma Chawal Bowl', 2);
+    await tap(page, 'TRY IT');
+    await expect(page.getByText('Tiffin provider not serving at this time.')).toBeVisible();
+    await expect(page).toHaveURL(/\/tiffin-provider-details/);
+    expect(await storedText(page, 'from_tiffin_provider')).toBeNull();
+  });
+
+  test('TRY IT during lunch saves the choice and opens the login', async ({ page }) => {
+    await openHome(page, TUESDAY_LUNCH);
+    await openProvider(page, 'PUNJABI TADKA KITCHEN');
+    await choose(page, 'Punjabi Deluxe Thali', 2);
+    await option(page, 'Punjabi Deluxe Thali').locator('ion-button', { hasText: '-' }).click();
+    await expect(option(page, 'Punjabi Deluxe Thali').locator('.stepper__count')).toHaveText('1');
+    await tap(page, 'TRY IT');
+
+    await expect(page).toHaveURL(/\/login/);
+    expect(await storedText(page, 'from_tiffin_provider')).toBe('true');
+    expect(await storedText(page, 'providerId')).toBe('3');
+    expect(await storedText(page, 'tiffin_type')).toBe('trial');
+    const saved = JSON.parse((await storedText(page, 'provider_details')) ?? 'null') as {
+      tiffin_provider_id: number;
+      status: string;
+      menu: {
+        type: string;
+        serving_flag: boolean;
+        tiffin_types: { id: number; quantity?: number }[];
+      }[];
+    };
+    expect(saved.tiffin_provider_id).toBe(3);
+    expect(saved.status).toBe('active');
+    const lunch = saved.menu.find((t) => t.type === 'Lunch')!;
+    expect(lunch.serving_flag).toBe(true);
+    expect(lunch.tiffin_types.map((o) => o.quantity ?? 0)).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,34 @@
+import { expect, readOtp, readRecord, test } from '../fixtures';
+import { toast } from './signin-steps';
+
+const NEW_MOBILE = '9123456780';
+
+test('a new customer registers with an OTP and is sent to enter a first address', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/login/register');
+  const form = page.locator('app-register');
+  await form.getByLabel('Mobile').fill(NEW_MOBILE);
+  await form.getByLabel('Password').fill('tiffin-time-7');
+  await form.getByLabel('First Name').fill('Meera');
+  await form.getByLabel('Last Name').fill('Iyer');
+  await form.locator('ion-radio', { hasText: 'Female' }).click();
+  await form.locator('ion-button', { hasText: 'Continue' }).click();
+
+  await expect(form).toContainText(
+    `Enter One Time Password (OTP) sent to your mobile number ${NEW_MOBILE}.`,
+  );
+  await form.getByLabel('OTP').fill(await readOtp(request, NEW_MOBILE));
+  await form.locator('ion-button', { hasText: 'Create an Account' }).click();
+
+  await expect(toast(page)).toHaveText(
+    "Welcome, Meera. Don't forget to change your delivery address.",
+  );
+  // Until the address form exists, its path falls back to the home list.
+  await expect(page).toHaveURL(/\/(address\/new|sellers)$/);
+  await expect(page.locator('app-register')).toHaveCount(0);
+  await expect
+    .poll(() => readRecord(page, '_auth_data'))
+    .toMatchObject({ data: { first_name: 'Meera', mobile: NEW_MOBILE } });
+});

@@ -1,0 +1,39 @@
+import { type Page, expect } from '@playwright/test';
+
+/** The flows the sign-in journeys share, written the way a customer moves through the screens. */
+
+export function toast(page: Page) {
+  return page.locator('ion-toast .toast-message');
+}
+
+export function alertPrompt(page: Page) {
+  return page.locator('ion-alert');
+}
+
+/** Types into the input of the open prompt and presses one of its buttons. */
+export async function answerPrompt(page: Page, header: string, value: string, button: string) {
+  const prompt = alertPrompt(page).filter({ hasText: header });
+  await expect(prompt.locator('.alert-title')).toHaveText(header);
+  await prompt.locator('input').fill(value);
+  await prompt.locator('button', { hasText: button }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+export async function signInWithPassword(page: Page, mobile: string, password: string) {
+  const form = page.locator('app-login form');
+  await form.getByLabel('Mobile').fill(mobile);
+  await form.getByLabel('Password').fill(password);
+  await page.locator('app-login ion-button[type="submit"]').click();
+}
+
+export async function expectSignedInMenu(page: Page) {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu ion-item')).toHaveText([
+    'Home',
+    'My Orders',
+    'Manage Addresses',
+    'Settings',
+    'Cashbacks (Coming Soon)',
+    'Spread The Word',
+  ]);
+}
