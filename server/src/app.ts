@@ -1,0 +1,137 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import './fastify-types';
+import { systemClock, type Clock } from './clock';
+import decorators from './decorators';
+import { passwordHasher } from './decorators/password-hasher';
+import { DevState } from './dev-state';
+import appContext, { type AppContext } from './infrastructure/app-context';
+import cors from './infrastructure/cors';
+import { openDatabase, type Db } from './infrastructure/database';
+import devFaults from './infrastructure/dev-faults';
+import errorHandler from './infrastructure/error-handler';
+import { consoleSender, discardingSender } from './otp/otp-sender';
+import { otpService } from './otp/otp-service';
+import { createRepositories } from './repositories';
+import devRoutes from './routes/dev';
+import authRoutes from './routes/main/auth';
+import configRoutes from './routes/main/config';
+import siteAssetRoutes from './routes/main/site-assets';
+import tiffinRoutes from './routes/main/tiffins';
+import userRoutes from './routes/main/user';
+import pictureRoutes from './routes/seller/pictures';
+import providerRoutes from './routes/seller/providers';
+import { isSeeded, seedDatabase } from './seed';
+import { loadSettings, type Settings } from './settings';
+
+export const MAIN_API_BASE = '/api/';
+export const SELLER_API_BASE = '/api/v1/';
+
+export interface BuildOptions {
+  dbPath?: string;
+  localMode?: boolean;
+  /** Overrides on top of the defaults; `server.ts` passes the environment's settings. */
+  settings?: Partial<Settings>;
+  /** scrypt cost N; tests use a small one to stay fast. */
+  passwordCost?: number;
+  clock?: Clock;
+  logger?: FastifyServerOptions['logger'];
+  /** Where local-mode OTP lines go (the console by default). */
+  writeLine?: (line: string) => void;
+}
+
+export interface App {
+  main: FastifyInstance;
+  seller: FastifyInstance;
+  db: Db;
+  close(): Promise<void>;
+}
+
+type Shared = AppContext & Parameters<typeof decorators>[1];
+
+function newInstance(logger: FastifyServerOptions['logger']) {
+  return Fastify({
+    logger: logger ?? false,
+    bodyLimit: 64 * 1024,
+    // The app asks for "auth/phoneCheck/<number>/" with the slash; accept both forms.
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+}
+
+/** Infrastructure first, then the application decorators; routes come after. */
+async function registerCommon(
+  app: FastifyInstance,
+  shared: Shared,
+  apiBase: string,
+  api: 'main' | 'seller',
+) {
+  await app.register(appContext, shared);
+  await app.register(cors);
+  await app.register(errorHandler);
+  if (shared.settings.localMode) await app.register(devFaults, { api, apiBase });
+  await app.register(decorators, shared);
+}
+
+async function buildMain(shared: Shared, logger: FastifyServerOptions['logger']) {
+  const app = newInstance(logger);
+  await registerCommon(app, shared, MAIN_API_BASE, 'main');
+  await app.register(
+    async (api) => {
+      await api.register(configRoutes);
+      await api.register(authRoutes);
+      await api.register(userRoutes);
+      await api.register(tiffinRoutes);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(siteAssetRoutes);
+  if (shared.settings.localMode) await app.register(devRoutes);
+  return app;
+}
+
+async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger']) {
+  const app = newInstance(logger);
+  await registerCommon(app, shared, SELLER_API_BASE, 'seller');
+  await app.register(providerRoutes, { prefix: '/api/v1' });
+  await app.register(pictureRoutes);
+  return app;
+}
+
+/** Both APIs on one database. Seeds the demo data when the database is empty. */
+export async function build(options: BuildOptions = {}): Promise<App> {
+  const settings: Settings = { ...loadSettings({}), ...options.settings };
+  if (options.dbPath !== undefined) settings.dbPath = options.dbPath;
+  if (options.localMode !== undefined) settings.localMode = options.localMode;
+
+  const db = openDatabase(settings.dbPath);
+  const clock = options.clock ?? systemClock;
+  const passwords = passwordHasher(options.passwordCost);
+  const repos = createRepositories(db);
+  const devState = new DevState();
+  const send = settings.localMode
+    ? consoleSender(options.writeLine ?? ((line) => console.log(line)))
+    : discardingSender;
+  const otp = otpService(
+    repos,
+    clock,
+    send,
+    settings.localMode ? (mobile, code) => devState.lastOtp.set(mobile, code) : undefined,
+  );
+  const reseed = () =>
+    seedDatabase({ db, passwords, demoPassword: settings.demoPassword, now: clock.now() });
+  if (!isSeeded(db)) await reseed();
+
+  const shared: Shared = { settings, clock, devState, db, reseed, repos, passwords, otp };
+  const main = await buildMain(shared, options.logger);
+  const seller = await buildSeller(shared, options.logger);
+  await Promise.all([main.ready(), seller.ready()]);
+
+  return {
+    main,
+    seller,
+    db,
+    async close() {
+      await Promise.all([main.close(), seller.close()]);
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import type { FastifyReply } from 'fastify';
+import type { Clock } from './clock';
+import type { PasswordHasher } from './decorators/password-hasher';
+import type { UserRecord } from './decorators/user-record';
+import type { DevState } from './dev-state';
+import type { Db } from './infrastructure/database';
+import type { OtpService } from './otp/otp-service';
+import type { Repositories } from './repositories';
+import type { UserRow } from './repositories/user-repository';
+import type { Settings } from './settings';
+
+export interface SignInAnswer {
+  user: UserRecord;
+  token: string;
+}
+
+export interface RequestAuth {
+  userId: number;
+  sessionId: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    clock: Clock;
+    devState: DevState;
+    db: Db;
+    repos: Repositories;
+    passwords: PasswordHasher;
+    otp: OtpService;
+    authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+    signIn: (user: UserRow) => SignInAnswer;
+    reseed: () => Promise<void>;
+  }
+  interface FastifyRequest {
+    auth: RequestAuth | null;
+  }
+}

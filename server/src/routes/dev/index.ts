@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError, notFound } from '../../http-error';
+import {
+  errorResponses,
+  messageSchema,
+  mobileSchema,
+  signInAnswerSchema,
+} from '../../schemas/common';
+import type { ApiName } from '../../dev-state';
+
+interface FaultBody {
+  api: ApiName;
+  path: string;
+  method?: string;
+  status?: number;
+  delay_ms?: number;
+  non_json?: boolean;
+  times?: number;
+}
+
+/**
+ * Controls for local end-to-end runs. Registered only in local mode: elsewhere these paths do
+ * not exist at all.
+ */
+export default async function devRoutes(app: FastifyInstance) {
+  app.post<{ Body: FaultBody }>(
+    '/__dev/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['api', 'path'],
+          additionalProperties: false,
+          properties: {
+            api: { type: 'string', enum: ['main', 'seller'] },
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
+            status: { type: 'integer', minimum: 200, maximum: 599 },
+            delay_ms: { type: 'integer', minimum: 0, maximum: 120000 },
+            non_json: { type: 'boolean' },
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const delay = body.delay_ms ?? 0;
+      const nonJson = body.non_json ?? false;
+      // A fault with only a delay slows the real answer down; otherwise it fails, with 500 unless
+      // told which status.
+      const status = body.status ?? (delay > 0 || nonJson ? undefined : 500);
+      app.devState.faults.push({
+        api: body.api,
+        path: body.path,
+        method: body.method,
+        status,
+        delay_ms: delay,
+        non_json: nonJson,
+        remaining: body.times ?? null,
+      });
+      return { message: 'Fault added.' };
+    },
+  );
+
+  app.delete('/__dev/faults', { schema: { response: { 200: messageSchema } } }, async () => {
+    app.devState.faults = [];
+    return { message: 'Faults cleared.' };
+  });
+
+  app.put<{ Body: { app_version: string; force_update: unknown } }>(
+    '/__dev/app-version',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['app_version'],
+          properties: { app_version: { type: 'string', maxLength: 40 }, force_update: {} },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const { app_version: version, force_update: force } = request.body;
+      app.devState.appVersion = {
+        app_version: version,
+        force_update: typeof force === 'string' ? force : JSON.stringify(force ?? 'false'),
+      };
+      return { message: 'App version set.' };
+    },
+  );
+
+  app.get<{ Params: { mobile: string } }>(
+    '/__dev/otp/:mobile',
+    {
+      schema: {
+        params: { type: 'object', required: ['mobile'], properties: { mobile: mobileSchema } },
+        response: {
+          200: { type: 'object', properties: { otp: { type: 'string' } }, required: ['otp'] },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      const otp = app.devState.lastOtp.get(request.params.mobile);
+      if (!otp) throw notFound('No OTP was sent to this number.');
+      return { otp };
+    },
+  );
+
+  app.post<{ Body: { mobile: string } }>(
+    '/__dev/login',
+    {
+      schema: {
+        body: { type: 'object', required: ['mobile'], properties: { mobile: mobileSchema } },
+        response: { 200: signInAnswerSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const user = app.repos.users.findByMobile(request.body.mobile);
+      if (!user) throw notFound('No customer has this mobile number.');
+      return app.signIn(user);
+    },
+  );
+
+  app.post('/__dev/reset', { schema: { response: { 200: messageSchema } } }, async () => {
+    await app.reseed();
+    app.devState.clear();
+    return { message: 'Database reset.' };
+  });
+
+  app.post<{ Params: { id: number }; Body: { status_id: number } }>(
+    '/__dev/trials/:id/status',
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+        body: {
+          type: 'object',
+          required: ['status_id'],
+          properties: { status_id: { type: 'integer', minimum: 1, maximum: 99 } },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const known = app.repos.orderStatuses.list().some((s) => s.id === request.body.status_id);
+      if (!known) throw new HttpError(400, 'Unknown order status.');
+      if (!app.repos.trials.setStatus(request.params.id, request.body.status_id, app.clock.now())) {
+        throw notFound('Trial order not found.');
+      }
+      return { message: 'Trial status set.' };
+    },
+  );
+}

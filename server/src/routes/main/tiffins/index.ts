@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest, notFound } from '../../../http-error';
+import { errorResponses, messageSchema } from '../../../schemas/common';
+import { DELIVERED, trialRecord, trialRecordSchema } from './trial-record';
+
+interface RateBody {
+  trial_id: number;
+  tiffin_provider_id: number;
+  rating?: number;
+  feedback?: string;
+}
+
+const TRIAL_NOT_FOUND = 'Trial order not found.';
+
+export default async function tiffinRoutes(app: FastifyInstance) {
+  app.addHook('onRequest', app.authenticate);
+
+  app.get<{ Params: { id: number } }>(
+    '/tiffins/trials/:id',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'integer', minimum: 1 } },
+        },
+        response: {
+          200: { type: 'object', properties: { data: trialRecordSchema }, required: ['data'] },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      const trial = app.repos.trials.findOwn(request.params.id, request.auth!.userId);
+      if (!trial) throw notFound(TRIAL_NOT_FOUND);
+      return { data: trialRecord(trial, app.repos.trials.items(trial.id)) };
+    },
+  );
+
+  /** Rating again replaces the earlier rating of that trial: one review per delivered trial. */
+  app.post<{ Body: RateBody }>(
+    '/tiffins/rate_trial',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['trial_id', 'tiffin_provider_id'],
+          properties: {
+            trial_id: { type: 'integer', minimum: 1 },
+            tiffin_provider_id: { type: 'integer', minimum: 1 },
+            rating: { type: 'integer' },
+            feedback: { type: ['string', 'null'], maxLength: 2000 },
+          },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const { trial_id: trialId, tiffin_provider_id: providerId, rating, feedback } = request.body;
+      if (rating === undefined || rating < 1 || rating > 5) {
+        throw badRequest('Please rate your meal with 1 to 5 stars.');
+      }
+      const userId = request.auth!.userId;
+      const trial = app.repos.trials.findOwn(trialId, userId);
+      if (!trial || trial.tiffin_provider_id !== providerId) throw notFound(TRIAL_NOT_FOUND);
+      if (trial.status_id !== DELIVERED) {
+        throw badRequest('You can rate a trial order once it has been delivered.');
+      }
+      app.repos.trials.saveReview(
+        { trialId, userId, providerId, rating, feedback: feedback ?? '' },
+        app.clock.now(),
+      );
+      return { message: 'Thank you for rating your meal.' };
+    },
+  );
+}

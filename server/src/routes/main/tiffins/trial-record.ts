@@ -1,0 +1,68 @@
+import { utcText } from '../../../clock';
+import { rupees } from '../../../money';
+import type { TrialItemRow, TrialRow } from '../../../repositories/trial-repository';
+
+export const DELIVERED = 6;
+
+export function trialRecord(trial: TrialRow, items: TrialItemRow[]) {
+  return {
+    id: trial.id,
+    order_alias: `KTR${String(trial.id).padStart(6, '0')}`,
+    tiffin_provider_id: trial.tiffin_provider_id,
+    shop_name: trial.shop_name,
+    status_id: trial.status_id,
+    payment_method_id: trial.payment_method_id,
+    created_at: utcText(trial.created_at),
+    updated_at: utcText(trial.updated_at),
+    delivery_date: trial.delivery_date,
+    base_amount: rupees(trial.base_paise),
+    packaging_charge_to_customer: rupees(trial.packaging_paise),
+    delivery_amount: rupees(trial.delivery_paise),
+    total_amount: rupees(trial.total_paise),
+    already_rated: trial.rated === 1,
+    items: items.map((item) => ({
+      id: item.id,
+      tiffin_option_id: item.tiffin_option_id,
+      tiffin_type: item.tiffin_type,
+      timing_id: item.timing_id,
+      tiffin_option_qty: item.quantity,
+      tiffin_option_subtotal: rupees(item.unit_price_paise),
+      timing_slot: item.timing_slot,
+    })),
+  };
+}
+
+export const trialRecordSchema = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    order_alias: { type: 'string' },
+    tiffin_provider_id: { type: 'integer' },
+    shop_name: { type: 'string' },
+    status_id: { type: 'integer' },
+    payment_method_id: { type: 'integer' },
+    created_at: { type: 'string' },
+    updated_at: { type: 'string' },
+    delivery_date: { type: 'string' },
+    base_amount: { type: 'number' },
+    packaging_charge_to_customer: { type: 'number' },
+    delivery_amount: { type: 'number' },
+    total_amount: { type: 'number' },
+    already_rated: { type: 'boolean' },
+    items: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: {
+          id: { type: 'integer' },
+          tiffin_option_id: { type: 'integer' },
+          tiffin_type: { type: 'string' },
+          timing_id: { type: 'integer' },
+          tiffin_option_qty: { type: 'integer' },
+          tiffin_option_subtotal: { type: 'number' },
+          timing_slot: { type: 'string' },
+        },
+      },
+    },
+  },
+} as const;

@@ -1,0 +1,79 @@
+import { addressSchema, mobileSchema, otpCodeSchema } from './common';
+
+const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+
+export const newPasswordSchema = { type: 'string', minLength: 6, maxLength: 64 } as const;
+
+/** What the app builds from a Google sign-in result. */
+export const googleProfileProperties = {
+  first_name: optionalText(60),
+  last_name: optionalText(60),
+  google_id: { type: 'string', minLength: 1, maxLength: 128 },
+  picture_url: optionalText(2048),
+  gender: optionalText(20),
+  email: optionalText(254),
+  birthday: optionalText(40),
+} as const;
+
+export const googleProfileSchema = {
+  type: 'object',
+  required: ['google_id'],
+  properties: googleProfileProperties,
+} as const;
+
+export const googleLinkSchema = {
+  type: 'object',
+  required: ['google_id', 'mobile'],
+  properties: { ...googleProfileProperties, mobile: mobileSchema },
+} as const;
+
+export const googleValidateSchema = {
+  type: 'object',
+  required: ['google_id', 'mobile', 'otp'],
+  properties: { ...googleProfileProperties, mobile: mobileSchema, otp: otpCodeSchema },
+} as const;
+
+export const mobileBodySchema = {
+  type: 'object',
+  required: ['mobile'],
+  properties: { mobile: mobileSchema },
+} as const;
+
+export const addressInputSchema = {
+  type: 'object',
+  properties: {
+    name: { type: 'string', maxLength: 80 },
+    address_type: { type: 'string', enum: ['home', 'work'] },
+    address_line1: { type: 'string', maxLength: 200 },
+    address_line2: { type: 'string', maxLength: 200 },
+    landmark: { type: 'string', maxLength: 200 },
+    city: { type: 'string', maxLength: 80 },
+    state: { type: 'string', maxLength: 80 },
+    stateName: { type: 'string', maxLength: 80 },
+    country: { type: 'string', maxLength: 80 },
+    pincode: { type: 'string', maxLength: 6 },
+    lat: { ...addressSchema.properties.lat, minimum: -90, maximum: 90 },
+    lng: { ...addressSchema.properties.lng, minimum: -180, maximum: 180 },
+    raw_address: { type: 'string', maxLength: 500 },
+    alt_contact: { type: 'string', maxLength: 10 },
+  },
+} as const;
+
+export const signupSchema = {
+  type: 'object',
+  required: ['mobile', 'password', 'otp', 'first_name', 'last_name'],
+  properties: {
+    email: { type: 'string', maxLength: 254 },
+    mobile: mobileSchema,
+    password: newPasswordSchema,
+    otp: otpCodeSchema,
+    first_name: { type: 'string', minLength: 1, maxLength: 30 },
+    last_name: { type: 'string', minLength: 1, maxLength: 30 },
+    gender: { type: 'string', enum: ['male', 'female', 'other', ''] },
+    address: addressInputSchema,
+  },
+} as const;
+
+const looksLikeEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const isEmail = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value.length <= 254 && looksLikeEmail.test(value);

@@ -1,0 +1,173 @@
+import { utcDate } from '../clock';
+import type { Db } from '../infrastructure/database';
+import type { PasswordHasher } from '../decorators/password-hasher';
+import { seedCustomers, seedTrials } from './demo-customers';
+import { seedProviders } from './provider-catalogue';
+import { seedConfig, seedOrderStatuses } from './reference-data';
+
+interface SeedContext {
+  db: Db;
+  passwords: PasswordHasher;
+  demoPassword: string;
+  now: number;
+}
+
+/** Child tables first, so foreign keys never block the wipe. */
+const tablesInWipeOrder = [
+  'reviews',
+  'trial_items',
+  'trials',
+  'sessions',
+  'password_resets',
+  'otps',
+  'addresses',
+  'users',
+  'tiffin_options',
+  'provider_timings',
+  'providers',
+  'order_statuses',
+  'config_entries',
+];
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM providers LIMIT 1').get() !== undefined;
+}
+
+/** Replaces every row with the demo data. Hashing runs first; the writes are one transaction. */
+export async function seedDatabase({ db, passwords, demoPassword, now }: SeedContext) {
+  const hashes = await Promise.all(seedCustomers.map(() => passwords.hash(demoPassword)));
+
+  db.transaction(() => {
+    for (const table of tablesInWipeOrder) db.prepare(`DELETE FROM ${table}`).run();
+
+    const config = db.prepare('INSERT INTO config_entries (key, value, position) VALUES (?, ?, ?)');
+    seedConfig.forEach(([key, value], index) => config.run(key, value, index + 1));
+    const status = db.prepare('INSERT INTO order_statuses (id, name) VALUES (?, ?)');
+    for (const [id, name] of seedOrderStatuses) status.run(id, name);
+
+    insertProviders(db, now);
+    const userIds = insertCustomers(db, hashes, now);
+    insertTrials(db, userIds, now);
+  })();
+}
+
+function insertProviders(db: Db, now: number) {
+  const provider = db.prepare(
+    `INSERT INTO providers (id, shop_name, status, serving_days, promoted, picture, hygiene_tenths,
+       rating_hundredths, tried, subscribed, next_available, cuisines, area, city, pincode, lat, lng)
+     VALUES (@id, @shopName, @status, @servingDays, @promoted, @picture, @hygieneTenths,
+       @ratingHundredths, @tried, @subscribed, @nextAvailable, @cuisines, @area, @city, @pincode,
+       @lat, @lng)`,
+  );
+  const timing = db.prepare(
+    `INSERT INTO provider_timings (provider_id, timing_id, serving_from, serving_to, discount_paise)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const option = db.prepare(
+    `INSERT INTO tiffin_options (id, provider_id, timing_id, name, menu, price_paise,
+       packaging_paise, packaging_applicable)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { timings, backInDays, ...row } of seedProviders) {
+    const nextAvailable = backInDays === undefined ? null : utcDate(now, backInDays);
+    provider.run({ ...row, nextAvailable });
+    let optionNumber = 0;
+    for (const t of timings) {
+      timing.run(row.id, t.timing, t.from, t.to, t.discount);
+      for (const o of t.options) {
+        optionNumber += 1;
+        option.run(
+          row.id * 100 + optionNumber,
+          row.id,
+          t.timing,
+          o.name,
+          o.menu,
+          o.price,
+          o.packaging,
+          o.packagingApplicable ?? 1,
+        );
+      }
+    }
+  }
+}
+
+function insertCustomers(db: Db, hashes: string[], now: number): Map<string, number> {
+  const user = db.prepare(
+    `INSERT INTO users (first_name, last_name, email, mobile, gender, password_hash, google_id,
+       wallet_paise, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const address = db.prepare(
+    `INSERT INTO addresses (user_id, is_default, name, address_type, address_line1, address_line2,
+       landmark, city, state, state_name, country, pincode, lat, lng, raw_address, alt_contact)
+     VALUES (@userId, 1, @name, @address_type, @address_line1, @address_line2, @landmark, @city,
+       @state, @state_name, @country, @pincode, @lat, @lng, @raw_address, @alt_contact)`,
+  );
+  const ids = new Map<string, number>();
+  seedCustomers.forEach((c, index) => {
+    const id = Number(
+      user.run(
+        c.firstName,
+        c.lastName,
+        c.email,
+        c.mobile,
+        c.gender,
+        hashes[index]!,
+        c.googleId,
+        c.walletPaise,
+        now - 30 * 86_400_000,
+      ).lastInsertRowid,
+    );
+    ids.set(c.mobile, id);
+    if (c.address) address.run({ ...c.address, userId: id });
+  });
+  return ids;
+}
+
+function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
+  const optionById = db.prepare<
+    [number],
+    { name: string; timing_id: number; price_paise: number; packaging_paise: number }
+  >('SELECT name, timing_id, price_paise, packaging_paise FROM tiffin_options WHERE id = ?');
+  const trial = db.prepare(
+    `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id, base_paise,
+       packaging_paise, delivery_paise, total_paise, delivery_date, created_at, updated_at)
+     VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @base, @packaging,
+       @delivery, @total, @deliveryDate, @createdAt, @createdAt)`,
+  );
+  const item = db.prepare(
+    `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
+       unit_price_paise, timing_slot)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const t of seedTrials) {
+    const lines = t.items.map((line) => ({ ...line, option: optionById.get(line.optionId)! }));
+    const base = lines.reduce((sum, l) => sum + l.option.price_paise * l.quantity, 0);
+    const packaging = lines.reduce((sum, l) => sum + l.option.packaging_paise * l.quantity, 0);
+    const createdAt = now - t.placedMinutesAgo * 60_000;
+    trial.run({
+      id: t.id,
+      userId: userIds.get(t.mobile)!,
+      providerId: t.providerId,
+      statusId: t.statusId,
+      paymentMethodId: t.paymentMethodId,
+      base,
+      packaging,
+      delivery: t.deliveryPaise,
+      total: base + packaging + t.deliveryPaise,
+      deliveryDate: utcDate(createdAt),
+      createdAt,
+    });
+    for (const l of lines) {
+      item.run(
+        t.id,
+        l.optionId,
+        l.option.name,
+        l.option.timing_id,
+        l.quantity,
+        l.option.price_paise,
+        l.slot,
+      );
+    }
+  }
+}

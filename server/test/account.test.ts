@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AARAV_MOBILE,
+  PRIYA_MOBILE,
+  buildTestApp,
+  json,
+  lastOtp,
+  signIn,
+  withToken,
+} from './helper';
+
+const google = (googleId: string) => ({
+  first_name: 'Aarav',
+  last_name: 'Patel',
+  google_id: googleId,
+  picture_url: 'https://example.com/a.png',
+  gender: '',
+  email: 'aarav@example.com',
+  birthday: '',
+});
+
+describe('user routes act on the token owner only', () => {
+  it('stores the push token on the user record', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/update_fcm_token',
+        payload: { token: 'fcm-123' },
+      }),
+    );
+    const again = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { mobile: AARAV_MOBILE, password: 'demo1234' },
+    });
+    expect(json(again).user.fcm_token).toBe('fcm-123');
+  });
+
+  it('updates names and a valid e-mail of the caller, ignoring an id in the body', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app, PRIYA_MOBILE);
+    const response = await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/profile',
+        payload: {
+          id: 1,
+          first_name: 'Priyanka',
+          last_name: 'Shah',
+          email: 'p.shah@example.com',
+          mobile: AARAV_MOBILE,
+        },
+      }),
+    );
+    expect(json(response)).toMatchObject({
+      message: expect.any(String),
+      user: { id: 2, first_name: 'Priyanka', email: 'p.shah@example.com', mobile: PRIYA_MOBILE },
+    });
+    const aarav = await app.main.inject(
+      withToken(await signIn(app), { method: 'GET', url: '/api/user/profile' }),
+    );
+    expect(json(aarav).user.first_name).toBe('Aarav');
+
+    const invalid = await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/profile',
+        payload: { first_name: 'Priya', last_name: 'Shah', email: 'not-an-email' },
+      }),
+    );
+    expect(json(invalid).user.email).toBe('p.shah@example.com');
+  });
+
+  it('gives the wallet balance in rupees', async () => {
+    const app = await buildTestApp();
+    const priya = await signIn(app, PRIYA_MOBILE);
+    expect(
+      json(
+        await app.main.inject(withToken(priya, { method: 'GET', url: '/api/user/wallet_balance' })),
+      ),
+    ).toEqual({ balance: 0 });
+  });
+});
+
+describe('Google sign-in', () => {
+  it('signs in the linked account and is 404 for an unknown Google id', async () => {
+    const app = await buildTestApp();
+    const known = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-1'),
+    });
+    expect(json(known).user.mobile).toBe(AARAV_MOBILE);
+    const unknown = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-2'),
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('links an unknown Google id to the account of an OTP-confirmed number', async () => {
+    const app = await buildTestApp();
+    const profile = { ...google('google-demo-2'), mobile: PRIYA_MOBILE };
+    expect(
+      (await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile }))
+        .statusCode,
+    ).toBe(200);
+    const otp = await lastOtp(app, PRIYA_MOBILE);
+    const validated = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/validate',
+      payload: { ...profile, otp },
+    });
+    expect(json(validated).user).toMatchObject({ id: 2, first_name: 'Priya' });
+    const later = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-2'),
+    });
+    expect(json(later).user.id).toBe(2);
+  });
+
+  it('creates the account when the number has none, and refuses a wrong code', async () => {
+    const app = await buildTestApp();
+    const profile = { ...google('google-demo-3'), first_name: 'Rohan', mobile: '9000000003' };
+    await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile });
+    const otp = await lastOtp(app, '9000000003');
+    const wrong = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/validate',
+      payload: { ...profile, otp: otp === '000000' ? '111111' : '000000' },
+    });
+    expect(wrong.statusCode).toBe(400);
+    const created = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/validate',
+      payload: { ...profile, otp },
+    });
+    expect(json(created).user).toMatchObject({
+      first_name: 'Rohan',
+      mobile: '9000000003',
+      email: 'aarav@example.com',
+    });
+  });
+
+  it('refuses to move a linked Google id to another number', async () => {
+    const app = await buildTestApp();
+    const profile = { ...google('google-demo-1'), mobile: PRIYA_MOBILE };
+    await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile });
+    const otp = await lastOtp(app, PRIYA_MOBILE);
+    const response = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/validate',
+      payload: { ...profile, otp },
+    });
+    expect(response.statusCode).toBe(409);
+  });
+
+  it('is refused outside local mode, where no Google check exists', async () => {
+    const app = await buildTestApp({ localMode: false });
+    const response = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-1'),
+    });
+    expect(response.statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './helper';
+
+const providers = { method: 'GET', url: '/api/v1/tms/providers?pincode=382009' } as const;
+
+describe('faults', () => {
+  it.each([
+    {
+      name: 'a status with a JSON error body',
+      fault: { api: 'seller', path: 'tms/providers', status: 503 },
+      check: (r: any) => {
+        expect(r.statusCode).toBe(503);
+        expect(r.json()).toMatchObject({ statusCode: 503 });
+      },
+    },
+    {
+      name: 'a non-JSON body',
+      fault: { api: 'seller', path: 'tms/*', non_json: true },
+      check: (r: any) => {
+        expect(r.statusCode).toBe(200);
+        expect(r.headers['content-type']).toMatch(/^text\/html/);
+        expect(r.body).toBe('<html>oops</html>');
+      },
+    },
+    {
+      name: 'only for another method',
+      fault: { api: 'seller', path: 'tms/providers', method: 'POST', status: 500 },
+      check: (r: any) => expect(r.statusCode).toBe(200),
+    },
+    {
+      name: 'only on the other API',
+      fault: { api: 'main', path: 'tms/providers', status: 500 },
+      check: (r: any) => expect(r.statusCode).toBe(200),
+    },
+  ])('$name', async ({ fault, check }) => {
+    const app = await buildTestApp();
+    const set = await app.main.inject({ method: 'POST', url: '/__dev/faults', payload: fault });
+    expect(set.statusCode).toBe(200);
+    check(await app.seller.inject(providers));
+  });
+
+  it('delays and then answers normally when only a delay is given', async () => {
+    const app = await buildTestApp();
+    await app.main.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { api: 'main', path: 'app_version', delay_ms: 150 },
+    });
+    const started = Date.now();
+    const response = await app.main.inject({ method: 'GET', url: '/api/app_version' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('fires `times` times, and clearing removes the rest', async () => {
+    const app = await buildTestApp();
+    const add = (payload: object) =>
+      app.main.inject({ method: 'POST', url: '/__dev/faults', payload });
+    await add({ api: 'main', path: 'checkout/config', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      statuses.push(
+        (await app.main.inject({ method: 'GET', url: '/api/checkout/config' })).statusCode,
+      );
+    }
+    expect(statuses).toEqual([500, 500, 200]);
+
+    await add({ api: 'main', path: 'checkout/config', status: 500 });
+    await app.main.inject({ method: 'DELETE', url: '/__dev/faults' });
+    expect((await app.main.inject({ method: 'GET', url: '/api/checkout/config' })).statusCode).toBe(
+      200,
+    );
+  });
+});
+
+describe('other controls', () => {
+  it('sets the app version, and reset restores it along with the data', async () => {
+    const app = await buildTestApp();
+    await app.main.inject({
+      method: 'PUT',
+      url: '/__dev/app-version',
+      payload: { app_version: '0.3.0', force_update: 'true' },
+    });
+    expect(json(await app.main.inject({ method: 'GET', url: '/api/app_version' }))).toEqual({
+      app_version: '0.3.0',
+      force_update: 'true',
+    });
+
+    const token = await signIn(app);
+    await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/update_fcm_token',
+        payload: { token: 'x' },
+      }),
+    );
+    expect((await app.main.inject({ method: 'POST', url: '/__dev/reset' })).statusCode).toBe(200);
+    expect(json(await app.main.inject({ method: 'GET', url: '/api/app_version' }))).toEqual({
+      app_version: '0.2.0',
+      force_update: 'false',
+    });
+    // The reset dropped every session and restored the seeded user.
+    expect(
+      (await app.main.inject(withToken(token, { method: 'GET', url: '/api/user/profile' })))
+        .statusCode,
+    ).toBe(401);
+    const fresh = await signIn(app);
+    const profile = await app.main.inject(
+      withToken(fresh, { method: 'GET', url: '/api/user/profile' }),
+    );
+    expect(json(profile).user.fcm_token).toBe('');
+  });
+
+  it('signs in by number and advances a trial', async () => {
+    const app = await buildTestApp();
+    const login = await app.main.inject({
+      method: 'POST',
+      url: '/__dev/login',
+      payload: { mobile: AARAV_MOBILE },
+    });
+    const { token } = json(login);
+    await app.main.inject({
+      method: 'POST',
+      url: '/__dev/trials/2/status',
+      payload: { status_id: 5 },
+    });
+    const trial = await app.main.inject(
+      withToken(token, { method: 'GET', url: '/api/tiffins/trials/2' }),
+    );
+    expect(json(trial).data.status_id).toBe(5);
+    const unknown = await app.main.inject({
+      method: 'POST',
+      url: '/__dev/trials/2/status',
+      payload: { status_id: 42 },
+    });
+    expect(unknown.statusCode).toBe(400);
+  });
+
+  it('does not exist outside local mode', async () => {
+    const app = await buildTestApp({ localMode: false });
+    for (const [method, url] of [
+      ['POST', '/__dev/faults'],
+      ['DELETE', '/__dev/faults'],
+      ['PUT', '/__dev/app-version'],
+      ['GET', `/__dev/otp/${AARAV_MOBILE}`],
+      ['POST', '/__dev/login'],
+      ['POST', '/__dev/reset'],
+      ['POST', '/__dev/trials/1/status'],
+    ] as const) {
+      const response = await app.main.inject({ method, url, payload: { mobile: AARAV_MOBILE } });
+      expect(response.statusCode, `${method} ${url}`).toBe(404);
+    }
+  });
+});
