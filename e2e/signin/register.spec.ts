@@ -1,7 +1,7 @@
 import { expect, readOtp, readRecord, test } from '../fixtures';
 import { toast } from './signin-steps';
 
-const NEW_MOBILE = '9123456780';
+const NEW_MOBILE = '9988776655';
 
 test('a new customer registers with an OTP and is sent to enter a first address', async ({
   page,

@@ -6,5 +6,16 @@ export const routes: Routes = [
     path: 'sellers',
     loadComponent: () => import('./discovery/sellers/sellers.page').then((m) => m.SellersPage),
   },
+  {
+    path: 'tiffin-provider-details',
+    loadComponent: () =>
+      import('./discovery/provider-details/tiffin-provider-details.page').then(
+        (m) => m.TiffinProviderDetailsPage,
+      ),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
+  },
   { path: '**', redirectTo: 'sellers' },
 ];

@@ -1,9 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../settings/app-config';
 import { EventBus } from '../events/event-bus.service';
+import { LoginRedirect } from '../session/login-redirect.service';
 import { RecordStore } from '../stores/record-store.service';
 import { AUTH_DATA_KEY, type AuthRecord } from '../stores/storage-keys';
 import { ApiError, type ApiErrorBody } from './api-error';
@@ -24,7 +24,7 @@ type Api = 'main' | 'seller';
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly events = inject(EventBus);
-  private readonly nav = inject(NavController);
+  private readonly login = inject(LoginRedirect);
   private readonly store = inject(RecordStore);
   private readonly backends = [AppConfig.API_ENDPOINT, AppConfig.SELLER_API_ENDPOINT];
 
@@ -86,7 +86,7 @@ export class ApiService {
   private endSession(): void {
     console.log('Error_Token_Expired: redirecting to login.');
     this.events.publishData({ event: 'user:logout' });
-    void this.nav.navigateRoot('/login');
+    void this.login.openAsRoot();
   }
 }
 

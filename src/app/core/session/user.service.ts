@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PushMessaging } from '../../platform/push-messaging';
 import { ApiService } from '../backend/api.service';
 import { segment } from '../backend/request-url';
@@ -16,6 +15,7 @@ import {
 } from '../stores/storage-keys';
 import { type Address, oneLineAddress } from './address';
 import { type FreshnessStamp, renewStamp } from './config-freshness';
+import { LoginRedirect } from './login-redirect.service';
 import type { ConfigEntry, SignInAnswer, User } from './user';
 
 /**
@@ -30,7 +30,7 @@ export class UserService {
   private readonly events = inject(EventBus);
   private readonly records = inject(RecordStore);
   private readonly strings = inject(StringStore);
-  private readonly nav = inject(NavController);
+  private readonly login = inject(LoginRedirect);
   private readonly push = inject(PushMessaging);
 
   private user: User | null = null;
@@ -100,7 +100,7 @@ export class UserService {
     this.records.remove(FORMATTED_ADDRESS_KEY);
     this.records.remove(ADDRESS_KEY);
     this.records.remove(AUTH_DATA_KEY);
-    void this.nav.navigateRoot('/login');
+    void this.login.openAsRoot();
   }
 
   /**

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockClosed, logoGoogle } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UserService } from '../../core/session/user.service';
+import { formValidity } from '../form-validity';
+import { LOGIN_AGREEMENT_INTRO, LOGIN_POLICY_LINKS } from '../policies/policy-links';
+import { PolicyModals, type PolicyKind } from '../policies/policy-modals.service';
+import { isSignInAnswer } from '../sign-in-answer';
+import { SignInCompletion } from '../sign-in-completion.service';
+import { GoogleLogin } from './google-login.service';
+import { createLoginForm } from './login.form';
+
+export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile number OR password.';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonIcon,
+    IonMenuButton,
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+})
+export class LoginPage implements OnInit {
+  private readonly user = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly completion = inject(SignInCompletion);
+  private readonly google = inject(GoogleLogin);
+  private readonly policies = inject(PolicyModals);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  protected readonly agreementIntro = LOGIN_AGREEMENT_INTRO;
+  protected readonly policyLinks = LOGIN_POLICY_LINKS;
+  protected readonly form = createLoginForm();
+  protected readonly formValid = formValidity(this.form);
+
+  constructor() {
+    addIcons({ lockClosed, logoGoogle });
+  }
+
+  ngOnInit(): void {
+    this.analytics.viewScreen('Login', 'Login');
+  }
+
+  protected async loginWithPassword(): Promise<void> {
+    if (this.form.invalid) return;
+    void this.loader.show('login');
+    let answer: unknown;
+    try {
+      answer = await this.user.login(this.form.getRawValue());
+      if (!isSignInAnswer(answer)) throw new Error('Not a sign-in answer');
+    } catch {
+      this.loader.hide();
+      await this.toast.show({ message: LOGIN_FAILED_MESSAGE });
+      return;
+    }
+    this.loader.hide();
+    await this.completion.complete(answer, 'password', { sendPushToken: true });
+  }
+
+  protected loginWithGoogle(): Promise<void> {
+    return this.google.signIn();
+  }
+
+  protected createAccount(): void {
+    void this.nav.navigateForward('/login/register');
+  }
+
+  protected openPolicy(kind: PolicyKind): void {
+    void this.policies.open(kind);
+  }
+
+  protected async openForgotPassword(): Promise<void> {
+    try {
+      const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.page');
+      const modal = await this.modals.create({ component: ForgotPasswordPage });
+      await modal.present();
+    } catch (failure) {
+      console.log('Could not open the password reset', failure);
+    }
+  }
+}

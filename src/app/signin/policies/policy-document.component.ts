@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close, documentText } from 'ionicons/icons';
+import type { PolicySection } from './policy-section';
+
+/** The frame of a policy modal: header with title and close button, then the sections. */
+@Component({
+  selector: 'app-policy-document',
+  // The modal frame sizes its page element; this one sits inside it and must fill it too.
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonButtons, IonButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="secondary">
+        <ion-title><ion-icon name="document-text" aria-hidden="true" /> {{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" aria-label="Close" (click)="closePolicy()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @for (section of sections(); track section.heading) {
+        <section>
+          <h2>{{ section.heading }}</h2>
+          @for (paragraph of section.paragraphs; track $index) {
+            <p>{{ paragraph }}</p>
+          }
+        </section>
+      }
+    </ion-content>
+  `,
+  styles: `
+    h2 {
+      margin: 20px 0 8px;
+      font-size: 1.05em;
+      font-weight: 700;
+    }
+    p {
+      margin: 0 0 8px;
+      line-height: 1.45;
+    }
+  `,
+})
+export class PolicyDocumentComponent {
+  private readonly modals = inject(ModalController);
+
+  readonly title = input.required<string>();
+  readonly sections = input.required<readonly PolicySection[]>();
+
+  constructor() {
+    addIcons({ close, documentText });
+  }
+
+  protected closePolicy(): void {
+    this.modals.dismiss(undefined, 'cancel').catch(() => undefined);
+  }
+}

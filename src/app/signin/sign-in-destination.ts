@@ -1,0 +1,50 @@
+import { StringKeys } from '../core/stores/storage-keys';
+
+/** How the customer signed in; it decides whether the guest's tiffin selection survives. */
+export type SignInWay = 'password' | 'google' | 'google-otp';
+
+/** The hand-off keys of the StringStore, as read at the moment of sign-in (null when absent). */
+export interface HandOffKeys {
+  fromTiffinProvider: string | null;
+  providerId: string | null;
+  fromShopDetail: string | null;
+}
+
+export interface SignInDestination {
+  /** StringStore keys to remove before navigating. */
+  remove: string[];
+  /** The new root of navigation; null keeps the customer on the current screen. */
+  navigateRoot: { path: string; queryParams?: { providerId: string } } | null;
+}
+
+/**
+ * Where a successful sign-in leads. A guest sent here from a provider's menu goes back to that
+ * provider. After a password sign-in `from_tiffin_provider` stays, so the provider screen restores
+ * the guest's quantities; the Google ways remove it and the provider opens without them. A
+ * provider hand-off that lost its `providerId` cannot lead anywhere useful, so it is dropped and
+ * the customer continues as if no provider had sent them.
+ */
+export function signInDestination(keys: HandOffKeys, way: SignInWay): SignInDestination {
+  if (keys.fromTiffinProvider !== null) {
+    if (keys.providerId) {
+      const remove: string[] = [StringKeys.providerId];
+      if (way !== 'password') remove.push(StringKeys.fromTiffinProvider);
+      return {
+        remove,
+        navigateRoot: {
+          path: '/tiffin-provider-details',
+          queryParams: { providerId: keys.providerId },
+        },
+      };
+    }
+    const rest = signInDestination({ ...keys, fromTiffinProvider: null }, way);
+    return {
+      ...rest,
+      remove: [StringKeys.providerId, StringKeys.fromTiffinProvider, ...rest.remove],
+    };
+  }
+  if (keys.fromShopDetail !== null) {
+    return { remove: [StringKeys.shopSlug, StringKeys.fromShopDetail], navigateRoot: null };
+  }
+  return { remove: [], navigateRoot: { path: '/sellers' } };
+}
