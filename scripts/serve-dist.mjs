@@ -28,7 +28,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 const cache = new Map();
 
 async function load(path) {
-  if (cache.has(path)) return cache.get(path);
+  // Keyed by modification time too, so a rebuild while the server runs is served fresh.
+  const key = `${path}:${(await stat(path)).mtimeMs}`;
+  if (cache.has(key)) return cache.get(key);
   const body = await readFile(path);
   const ext = extname(path);
   const entry = {
@@ -39,7 +41,7 @@ async function load(path) {
     // Build outputs carry a content hash in their name; everything else is revalidated.
     immutable: /-[A-Z0-9]{8}\.(js|css)$/.test(path),
   };
-  cache.set(path, entry);
+  cache.set(key, entry);
   return entry;
 }
 

@@ -3,11 +3,27 @@ import { TUESDAY_LUNCH, card, cardNames, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
+/** A listed kitchen, with the fields of both listing answers. */
+interface Listed {
+  id: number;
+  shop_name: string;
+  status: string;
+  serving_days: string;
+  promoted: number | boolean;
+  thumb_location: string;
+  hygiene_rating?: string | number;
+  rating?: number;
+  tried?: number;
+  subscribed?: number;
+}
+
 test.describe('home list', () => {
   test('a guest sees the kitchens around Infocity in order, with their badges', async ({
     page,
+    request,
   }) => {
-    const listing = page.waitForRequest(/\/api\/v1\/tms\/providers\?/);
+    const listing = page.waitForResponse(/\/api\/v1\/tms\/providers\?/);
+    const extra = page.waitForResponse(/\/api\/v1\/tms\/providers\/data\?/);
     await openHome(page, TUESDAY_LUNCH);
     const query = new URL((await listing).url()).searchParams;
     expect(Object.fromEntries(query)).toMatchObject({
@@ -17,6 +33,9 @@ test.describe('home list', () => {
       limit: '10',
       page: '1',
     });
+    const listed = ((await (await listing).json()) as { data: Listed[] }).data;
+    const merged = ((await (await extra).json()) as { data: Listed[] }).data;
+    const byId = new Map(listed.map((p) => [p.id, { ...p, ...merged.find((m) => m.id === p.id) }]));
 
     await expect(page.locator('ion-header')).toContainText('Deliver to WORK');
     await expect(page.locator('ion-header')).toContainText(
@@ -24,50 +43,80 @@ test.describe('home list', () => {
     );
     await expect(page.locator('.notice b')).toHaveText('free delivery');
 
-    // Open on a Tuesday first, the promoted one leading; then those that cannot take an order
-    // today, in the backend's order.
-    await expect(cardNames(page)).toHaveText([
-      'PUNJABI TADKA KITCHEN',
-      "BA'S GUJARATI RASOI",
-      'KATHIYAWADI SWAAD',
-      'UDUPI IDLI CORNER',
-      "NEHA'S HOME KITCHEN",
-      'SHREE KRISHNA THALI',
-      'SINDHI DAL PAKWAN',
-      'DAKSHIN TIFFIN HOUSE',
-      'MAA NI RASOI',
-      'RAJASTHANI DAL BAATI GHAR',
-    ]);
+    // On a Tuesday the kitchens that can take an order come first, led by the last promoted
+    // one; the others follow, dimmed. Each part keeps the backend's order.
+    const canOrder = (p: Listed) =>
+      p.status === 'active' && (!p.serving_days || p.serving_days.split(',').includes('tue'));
+    const open = listed.filter(canOrder);
+    const lead = open.filter((p) => Number(p.promoted) === 1).at(-1);
+    expect(lead, 'the seed lists a promoted kitchen near Infocity').toBeDefined();
+    const expected = [
+      lead!,
+      ...open.filter((p) => p !== lead),
+      ...listed.filter((p) => !canOrder(p)),
+    ];
+    await expect(cardNames(page)).toHaveText(expected.map((p) => p.shop_name.toUpperCase()));
+    await expect(page.locator('.provider--dimmed')).toHaveCount(listed.length - open.length);
 
-    const bas = card(page, "BA'S GUJARATI RASOI");
-    await expect(bas).toContainText('128 Ordered');
-    await expect(bas).toContainText('4.52');
-    await expect(bas).toContainText('34 Subscribed');
-    await expect(bas.locator('.hygiene--green')).toHaveText('Hygiene: 4.6');
-    await expect(card(page, 'PUNJABI TADKA KITCHEN').locator('.hygiene--yellow')).toHaveText(
-      'Hygiene: 3.2',
-    );
+    const kitchen = (test: (p: Listed) => boolean, what: string) => {
+      const found = [...byId.values()].find(test);
+      expect(found, `the seed lists ${what} near Infocity`).toBeDefined();
+      return found!;
+    };
+    const seen = (test: (p: Listed) => boolean, what: string) =>
+      card(page, kitchen(test, what).shop_name.toUpperCase());
 
-    const untried = card(page, 'KATHIYAWADI SWAAD');
-    await expect(untried.locator('.hygiene--red')).toHaveText('Hygiene: 1.8');
-    await expect(untried).not.toContainText('Ordered');
-    await expect(untried.locator('img')).toHaveAttribute('src', 'assets/img/logo.png');
-    await expect(card(page, 'SHREE KRISHNA THALI').locator('img')).toHaveAttribute(
-      'src',
-      'assets/img/logo.png',
-    );
-    await expect(card(page, 'SHREE KRISHNA THALI').locator('.hygiene')).toHaveCount(0);
-
-    const notToday = card(page, 'SINDHI DAL PAKWAN');
-    await expect(notToday).toContainText("This seller doesn't serve today.");
-    await expect(notToday).toHaveClass(/provider--dimmed/);
-
-    const holiday = card(page, 'DAKSHIN TIFFIN HOUSE');
+    const holiday = seen((p) => p.status === 'on_holiday', 'a kitchen on holiday');
     await expect(holiday).toContainText('UNAVAILABLE');
     await expect(holiday).toContainText(/Next Available [A-Z][a-z]{2} \d{1,2}, \d{4}/);
     await expect(holiday).not.toContainText("doesn't serve today");
     await expect(holiday).toHaveClass(/provider--dimmed/);
-    await expect(page.locator('.provider--dimmed')).toHaveCount(4);
+
+    const notToday = seen(
+      (p) => p.status === 'active' && !!p.serving_days && !p.serving_days.includes('tue'),
+      'an active kitchen closed on Tuesdays',
+    );
+    await expect(notToday).toContainText("This seller doesn't serve today.");
+    await expect(notToday).toHaveClass(/provider--dimmed/);
+
+    const tried = seen((p) => Number(p.tried) > 0 && Number(p.subscribed) > 0, 'a tried kitchen');
+    const triedData = [...byId.values()].find(
+      (p) => Number(p.tried) > 0 && Number(p.subscribed) > 0,
+    )!;
+    await expect(tried).toContainText(`${triedData.tried} Ordered`);
+    await expect(tried).toContainText(Number(triedData.rating || 5).toFixed(2));
+    await expect(tried).toContainText(`${triedData.subscribed} Subscribed`);
+
+    const untried = seen((p) => Number(p.tried) === 0, 'a kitchen never tried');
+    await expect(untried).not.toContainText('Ordered');
+
+    for (const [band, inBand] of [
+      ['green', (s: number) => s > 4],
+      ['yellow', (s: number) => s > 2.5 && s <= 4],
+      ['red', (s: number) => s > 0 && s <= 2.5],
+    ] as const) {
+      const rated = seen((p) => inBand(Number(p.hygiene_rating)), `a ${band} hygiene score`);
+      await expect(rated.locator(`.hygiene--${band}`)).toHaveText(/^Hygiene: [\d.]+$/);
+    }
+    const unrated = seen(
+      (p) => Number(p.hygiene_rating) === 0,
+      'a kitchen without a hygiene score',
+    );
+    await expect(unrated.locator('.hygiene')).toHaveCount(0);
+
+    const noPicture = seen((p) => !p.thumb_location, 'a kitchen without a picture');
+    await expect(noPicture.locator('img')).toHaveAttribute('src', 'assets/img/logo.png');
+    const pictures = await Promise.all(
+      [...byId.values()]
+        .filter((p) => p.thumb_location)
+        .map(async (p) => ({ p, ok: (await request.get(p.thumb_location)).ok() })),
+    );
+    const broken = pictures.find((picture) => !picture.ok);
+    expect(broken, 'the seed lists a kitchen whose picture fails to load').toBeDefined();
+    await expect(card(page, broken!.p.shop_name.toUpperCase()).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/logo.png',
+    );
   });
 
   test('a failing listing says "Oops! Something went wrong." and shows no empty state', async ({

@@ -14,7 +14,7 @@ const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = 'http://localhost:8100';
 const BACKENDS = ['http://localhost:3000/', 'http://localhost:3001/'];
 const RUNS = 5;
-const CARD = '[data-bench="provider-card"]';
+const CARD = 'ion-content li.provider';
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
 
 const median = (values) => {

@@ -30,7 +30,7 @@ export class UserService {
   private readonly events = inject(EventBus);
   private readonly records = inject(RecordStore);
   private readonly strings = inject(StringStore);
-  private readonly login = inject(LoginRedirect);
+  private readonly loginRedirect = inject(LoginRedirect);
   private readonly push = inject(PushMessaging);
 
   private user: User | null = null;
@@ -100,7 +100,7 @@ export class UserService {
     this.records.remove(FORMATTED_ADDRESS_KEY);
     this.records.remove(ADDRESS_KEY);
     this.records.remove(AUTH_DATA_KEY);
-    void this.login.openAsRoot();
+    void this.loginRedirect.openAsRoot();
   }
 
   /**

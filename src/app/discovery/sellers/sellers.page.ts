@@ -1,23 +1,250 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { EventBus } from '../../core/events/event-bus.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { type Address, oneLineAddress } from '../../core/session/address';
+import type { ConfigEntry } from '../../core/session/user';
+import { UserService } from '../../core/session/user.service';
+import { DeploymentSettings } from '../../core/settings/app-config';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import type { ProviderListing } from '../provider';
+import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
+import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
+import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
+import { RatingPrompt } from './rating-prompt';
+
+/** The query of the provider listing; only the first page is ever asked for. */
+interface ProviderFilter {
+  city: string;
+  pincode: string;
+  lat: number | null;
+  lng: number | null;
+  limit: number;
+  page: number;
+  [field: string]: string | number | null;
+}
+
+const LISTING_FAILED = 'Oops! Something went wrong.';
+const withoutQuotes = (text: unknown): string => String(text ?? '').replace(/"/g, '');
 
 @Component({
   selector: 'app-sellers',
+  templateUrl: './sellers.page.html',
+  styleUrl: './sellers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="secondary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>Korvelia</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [RatingPrompt],
 })
-export class SellersPage {}
+export class SellersPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly tiffins = inject(TiffinService);
+  private readonly records = inject(RecordStore);
+  private readonly events = inject(EventBus);
+  private readonly toasts = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly ratingPrompt = inject(RatingPrompt);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly addressType = signal('');
+  protected readonly addressLine = signal('');
+  protected readonly notice = signal('');
+  private readonly hygieneFlag = signal(0);
+  private readonly listed = signal<ListedProvider[]>([]);
+  private readonly listedOn = signal(new Date());
+  protected readonly loaded = signal(false);
+  private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
+
+  protected readonly cards = computed<ProviderCard[]>(() => {
+    const badgesOn = this.hygieneFlag() === 1;
+    const broken = this.brokenPictures();
+    const today = this.listedOn();
+    return this.listed().map((entry) => {
+      const card = toProviderCard(entry, badgesOn, today);
+      return broken.has(card.id) ? { ...card, picture: LOGO_PICTURE } : card;
+    });
+  });
+
+  private readonly filter: ProviderFilter = {
+    city: '',
+    pincode: '',
+    lat: null,
+    lng: null,
+    limit: 10,
+    page: 1,
+  };
+  /** Only the latest listing may replace the list: an older answer is for an older address. */
+  private listingRun = 0;
+
+  constructor() {
+    addIcons({ logoInstagram, logoLinkedin, logoFacebook });
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  /** Ionic keeps this screen alive under the ones opened from it; the prompt follows the view. */
+  ionViewDidEnter(): void {
+    this.ratingPrompt.resume();
+  }
+
+  ionViewWillLeave(): void {
+    this.ratingPrompt.pause();
+  }
+
+  private async open(): Promise<void> {
+    this.analytics.setScreenName('Sellers');
+    this.analytics.trackFirebaseEvent('open_seller_listing');
+
+    const user = await this.users.getUser().catch(() => null);
+    if (user?.default_address) {
+      this.showAddress(user.default_address.address_type, oneLineAddress(user.default_address));
+    } else if (!user) {
+      await this.showStoredAddress();
+    }
+
+    this.users.loadConfig(true).then(
+      (list) => this.applyConfig(list),
+      () => undefined,
+    );
+
+    if (user) {
+      if (!user.fcm_token) void this.users.getAndUpdateFCMToken();
+      this.users.getDefaultAddress().then(
+        (address) => this.listFor(address),
+        () => undefined,
+      );
+    } else {
+      this.records.set(ADDRESS_KEY, HOME_FALLBACK_ADDRESS);
+      this.records.set(FORMATTED_ADDRESS_KEY, HOME_FALLBACK_FORMATTED);
+      // The store runs in order, so this read returns once both writes are done.
+      await this.records.get(FORMATTED_ADDRESS_KEY);
+      this.showAddress(HOME_FALLBACK_ADDRESS.address_type, HOME_FALLBACK_FORMATTED);
+      this.listFor(HOME_FALLBACK_ADDRESS);
+    }
+
+    this.events
+      .on('default:address_update')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ address, formatted_address }) => {
+        this.showAddress(address.address_type, withoutQuotes(formatted_address));
+        this.listFor(address);
+      });
+
+    this.ratingPrompt.start();
+  }
+
+  private async showStoredAddress(): Promise<void> {
+    const [formatted, address] = await Promise.all([
+      this.records.get(FORMATTED_ADDRESS_KEY),
+      this.records.get(ADDRESS_KEY),
+    ]);
+    if (address && typeof address === 'object') {
+      this.showAddress((address as Address).address_type, withoutQuotes(formatted));
+    }
+  }
+
+  private showAddress(type: unknown, line: string): void {
+    this.addressType.set(String(type ?? '').toUpperCase());
+    this.addressLine.set(line);
+  }
+
+  private applyConfig(list: readonly ConfigEntry[] | null): void {
+    for (const entry of list ?? []) {
+      if (!entry?.value) continue;
+      if (entry.key === 'error_notice') this.notice.set(entry.value);
+      if (entry.key === 'hygiene_rating_flag') this.hygieneFlag.set(Number.parseFloat(entry.value));
+    }
+  }
+
+  private listFor(address: Pick<Address, 'city' | 'pincode' | 'lat' | 'lng'>): void {
+    this.filter.city = address.city;
+    this.filter.pincode = address.pincode;
+    this.filter.lat = address.lat;
+    this.filter.lng = address.lng;
+    void this.listProviders();
+  }
+
+  private async listProviders(): Promise<void> {
+    const run = ++this.listingRun;
+    this.filter.page = 1;
+    this.loaded.set(false);
+    try {
+      const answer = await this.tiffins.getTiffinProviders<{ data?: ProviderListing[] }>({
+        ...this.filter,
+      });
+      if (run !== this.listingRun) return;
+      const providers = Array.isArray(answer?.data) ? answer.data : [];
+      const today = new Date();
+      this.listedOn.set(today);
+      this.listed.set(orderProviders(providers, today));
+      this.loaded.set(true);
+
+      const more = await this.tiffins.getTiffinProvidersAllData<{
+        data?: Record<string, unknown>[];
+      }>(providers.map((p) => p.id));
+      if (Array.isArray(more?.data))
+        this.listed.update((list) => mergeProviderData(list, more.data ?? []));
+    } catch {
+      void this.toasts.error({ message: LISTING_FAILED });
+    }
+  }
+
+  protected chooseAddress(): void {
+    // The address list opens here once the app has one; until then the header is only shown.
+  }
+
+  protected openProvider(card: ProviderCard): void {
+    void this.nav.navigateForward('/tiffin-provider-details', {
+      queryParams: { providerId: String(card.id) },
+    });
+  }
+
+  protected showLogoFor(card: ProviderCard): void {
+    if (card.picture === LOGO_PICTURE) return;
+    this.brokenPictures.update((ids) => new Set(ids).add(card.id));
+  }
+
+  protected openSocialPage(page: 'instagram' | 'linkedin' | 'facebook'): void {
+    const url = {
+      instagram: DeploymentSettings.INSTAGRAM_URL,
+      linkedin: DeploymentSettings.LINKEDIN_URL,
+      facebook: DeploymentSettings.FACEBOOK_URL,
+    }[page];
+    this.browser.open(url).catch(() => undefined);
+  }
+}

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +13,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed, logoGoogle } from 'ionicons/icons';
@@ -59,7 +59,7 @@ export class LoginPage implements OnInit {
   private readonly completion = inject(SignInCompletion);
   private readonly google = inject(GoogleLogin);
   private readonly policies = inject(PolicyModals);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
 
   protected readonly agreementIntro = LOGIN_AGREEMENT_INTRO;

@@ -1,5 +1,5 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 
 export type PolicyKind = 'terms' | 'privacy' | 'cancellation-refund';
 
@@ -14,7 +14,7 @@ const POLICY_PAGES: Record<PolicyKind, () => Promise<Type<unknown>>> = {
 /** Opens the policy texts as modal screens; used by sign-in, registration and settings. */
 @Injectable({ providedIn: 'root' })
 export class PolicyModals {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
 
   async open(kind: PolicyKind): Promise<void> {
     try {

@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -137,6 +138,7 @@ export function signInFakes(): Fakes {
       { provide: UserService, useValue: user },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
+      { provide: LazyModals, useValue: modals },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GoogleSignIn, useValue: google },
       { provide: LoaderService, useValue: loader },

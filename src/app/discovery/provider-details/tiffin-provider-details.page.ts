@@ -1,0 +1,210 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { restaurantOutline } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RupeesPipe } from '../../core/money/rupees.pipe';
+import type { ConfigEntry } from '../../core/session/user';
+import { UserService } from '../../core/session/user.service';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { StringStore } from '../../core/stores/string-store.service';
+import { AUTH_DATA_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { ON_HOLIDAY, type ProviderRecord } from '../provider';
+import { formatNextAvailable } from '../next-available';
+import { shopKey } from '../shop-key';
+import { type SubscriptionHours, subscribeRefusal, tryItRefusal } from './menu-choice.rules';
+import {
+  isOffered,
+  prepareProvider,
+  quantityOf,
+  servingToday,
+  withQuantity,
+} from './provider-menu.rules';
+import { type ChoiceKind, saveGuestChoice, takeSavedChoice } from './saved-choice';
+
+const DETAILS_FAILED = 'Something went wrong. Please try again later.';
+
+@Component({
+  selector: 'app-tiffin-provider-details',
+  templateUrl: './tiffin-provider-details.page.html',
+  styleUrl: './tiffin-provider-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonMenuButton,
+    IonContent,
+    IonSpinner,
+    IonButton,
+    IonIcon,
+    RupeesPipe,
+  ],
+})
+export class TiffinProviderDetailsPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly tiffins = inject(TiffinService);
+  private readonly records = inject(RecordStore);
+  private readonly strings = inject(StringStore);
+  private readonly toasts = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly nav = inject(NavController);
+
+  /** The provider's id, from the route's query. */
+  readonly providerId = input<string | number>();
+
+  protected readonly addressLine = signal('');
+  protected readonly record = signal<ProviderRecord | null>(null);
+  private readonly shownOn = signal(new Date());
+  private readonly hours = signal<SubscriptionHours>({ start: '', end: '' });
+
+  protected readonly today = computed(() => {
+    const record = this.record();
+    return record ? servingToday(record, this.shownOn()) : null;
+  });
+  protected readonly onHoliday = computed(() => this.record()?.status === ON_HOLIDAY);
+  protected readonly nextAvailable = computed(() =>
+    formatNextAvailable(this.record()?.next_available),
+  );
+  protected readonly isOffered = isOffered;
+  protected readonly quantityOf = quantityOf;
+
+  constructor() {
+    addIcons({ restaurantOutline });
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const providerId = String(this.providerId() ?? '');
+    void this.showAddress();
+    this.users.loadConfig(true).then(
+      (list) => this.applyConfig(list),
+      () => undefined,
+    );
+    const saved = takeSavedChoice(this.strings, providerId);
+
+    try {
+      if (!providerId) throw new Error('no provider chosen');
+      const answer = await this.tiffins.getProviderDetails<{ details?: ProviderRecord }>(
+        providerId,
+      );
+      const fresh = answer?.details;
+      if (!fresh || !Array.isArray(fresh.menu)) throw new Error('no provider record');
+      const now = new Date();
+      this.shownOn.set(now);
+      // A choice saved some time ago is worked out again for now; the kitchen's status is the
+      // one it has today.
+      this.record.set(
+        saved ? prepareProvider(saved, now, fresh.status) : prepareProvider(fresh, now),
+      );
+      this.reportOpened(this.record()?.shop_name ?? '');
+    } catch {
+      void this.toasts.error({ message: DETAILS_FAILED });
+    }
+  }
+
+  private async showAddress(): Promise<void> {
+    const user = await this.users.getUser().catch(() => null);
+    if (user) {
+      const address = user.default_address;
+      const line2 = address?.address_line2 ? `${address.address_line2}, ` : '';
+      this.addressLine.set(address ? `${line2}${address.address_line1 ?? ''}` : '');
+      return;
+    }
+    const formatted = await this.records.get(FORMATTED_ADDRESS_KEY);
+    this.addressLine.set(typeof formatted === 'string' ? formatted.replace(/"/g, '') : '');
+  }
+
+  private applyConfig(list: readonly ConfigEntry[] | null): void {
+    const value = (key: string): string =>
+      (list ?? []).find((entry) => entry?.key === key)?.value ?? '';
+    this.hours.set({ start: value('serving_time_start'), end: value('serving_time_end') });
+  }
+
+  private reportOpened(shopName: string): void {
+    this.analytics.setScreenName(`Tiffin Seller Detail - ${shopName}`);
+    this.analytics.trackFirebaseEvent('open_tiffin_provider_detail');
+    this.analytics.trackFirebaseEvent(`open_tiffin_provider_detail_${shopKey(shopName)}`);
+  }
+
+  protected addToCart(timing: number, option: number): void {
+    this.setQuantity(timing, option, 1);
+  }
+
+  protected increase(timing: number, option: number): void {
+    this.setQuantity(timing, option, this.quantityAt(timing, option) + 1);
+  }
+
+  protected decrease(timing: number, option: number): void {
+    this.setQuantity(timing, option, this.quantityAt(timing, option) - 1);
+  }
+
+  private quantityAt(timing: number, option: number): number {
+    const chosen = this.record()?.menu[timing]?.tiffin_types[option];
+    return chosen ? quantityOf(chosen) : 0;
+  }
+
+  private setQuantity(timing: number, option: number, quantity: number): void {
+    this.record.update((record) =>
+      record ? withQuantity(record, timing, option, quantity) : record,
+    );
+  }
+
+  protected tryNow(): Promise<void> {
+    const record = this.record();
+    if (!record) return Promise.resolve();
+    return this.proceed(record, tryItRefusal(record), 'trial');
+  }
+
+  protected subscribeTiffin(): Promise<void> {
+    const record = this.record();
+    if (!record) return Promise.resolve();
+    return this.proceed(record, subscribeRefusal(record, this.hours(), new Date()), 'subscribe');
+  }
+
+  private async proceed(
+    record: ProviderRecord,
+    refusal: string | null,
+    kind: ChoiceKind,
+  ): Promise<void> {
+    if (refusal) {
+      void this.toasts.show({ message: refusal });
+      return;
+    }
+    const signedIn = !!(await this.records.get(AUTH_DATA_KEY));
+    if (signedIn) {
+      const checkout = kind === 'trial' ? '/try-tiffin' : '/tiffin-subscribe';
+      await this.nav.navigateForward(checkout, {
+        queryParams: { details: JSON.stringify(record) },
+      });
+      return;
+    }
+    saveGuestChoice(this.strings, String(this.providerId() ?? ''), kind, record);
+    await this.nav.navigateForward('/login');
+  }
+}

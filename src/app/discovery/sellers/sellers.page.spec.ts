@@ -1,0 +1,307 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { EventBus } from '../../core/events/event-bus.service';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UserService } from '../../core/session/user.service';
+import { RECORD_BACKEND, MemoryRecordBackend } from '../../core/stores/record-backend';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import type { ProviderListing } from '../provider';
+import { SellersPage } from './sellers.page';
+
+const gandhinagarHome = {
+  address_type: 'home',
+  address_line1: 'Sector 21',
+  address_line2: 'B-402',
+  city: 'Gandhinagar',
+  pincode: '382021',
+  lat: 23.23,
+  lng: 72.65,
+};
+
+const listing: ProviderListing[] = [
+  { id: 1, shop_name: 'Amba Rasoi', status: 'active', serving_days: '', promoted: 0 },
+  {
+    id: 2,
+    shop_name: 'Holiday Kitchen',
+    status: 'on_holiday',
+    serving_days: '',
+    next_available: '2024-01-05',
+  },
+  { id: 3, shop_name: 'Punjabi Dhaba', status: 'active', serving_days: '', promoted: 1 },
+];
+
+function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
+  const users = {
+    getUser: vi.fn(async () => options.user ?? null),
+    getDefaultAddress: vi.fn(async () => gandhinagarHome),
+    loadConfig: vi.fn(async () => [
+      {
+        key: 'error_notice',
+        value: 'Diwali: <b>free delivery</b>\nOrders after 9 PM ship next day.',
+      },
+      { key: 'hygiene_rating_flag', value: '1' },
+    ]),
+    getAndUpdateFCMToken: vi.fn(async () => undefined),
+  };
+  const tiffins = {
+    getTiffinProviders: vi.fn(options.providers ?? (async () => ({ data: listing }))),
+    getTiffinProvidersAllData: vi.fn(async () => ({
+      data: [{ id: '1', tried: 12, rating: 4.25, hygiene_rating: '4.6', subscribed: 2 }],
+    })),
+    getTiffinTrialDetails: vi.fn(async () => ({
+      data: { id: 41, tiffin_provider_id: 1, shop_name: 'Amba Rasoi', status_id: 6 },
+    })),
+  };
+  const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+    remove: vi.fn(),
+  };
+  const modals = { create: vi.fn(async () => modal) };
+  const browser = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
+      { provide: UserService, useValue: users },
+      { provide: TiffinService, useValue: tiffins },
+      { provide: ToastService, useValue: toasts },
+      { provide: NavController, useValue: nav },
+      { provide: LazyModals, useValue: modals },
+      { provide: SystemBrowser, useValue: browser },
+      {
+        provide: AnalyticsService,
+        useValue: { setScreenName: vi.fn(), trackFirebaseEvent: vi.fn() },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(SellersPage);
+  return { fixture, users, tiffins, toasts, nav, modals, browser };
+}
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+const text = (fixture: ComponentFixture<unknown>) =>
+  (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+const names = (fixture: ComponentFixture<unknown>) =>
+  Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.provider__name')).map((n) =>
+    n.textContent?.trim(),
+  );
+
+describe('SellersPage', () => {
+  it('lists around the home fallback address for a guest and stores it', async () => {
+    const { fixture, tiffins } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+
+    expect(tiffins.getTiffinProviders).toHaveBeenCalledWith({
+      city: 'Gandhinagar',
+      pincode: '382007',
+      lat: 23.19617,
+      lng: 72.63386799999999,
+      limit: 10,
+      page: 1,
+    });
+    expect(tiffins.getTiffinProvidersAllData).toHaveBeenCalledWith([1, 2, 3]);
+    const store = TestBed.inject(RecordStore);
+    expect(await store.get('formatted_address')).toBe(
+      'Infocity, Gandhinagar, Gujarat 382007, India',
+    );
+    expect(await store.get('address')).toMatchObject({ pincode: '382007', address_type: 'work' });
+    expect(text(fixture)).toContain('Deliver to WORK');
+    expect(text(fixture)).toContain('Infocity, Gandhinagar, Gujarat 382007, India');
+  });
+
+  it('shows the ordered cards with their badges and the notice', async () => {
+    const { fixture } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+
+    expect(names(fixture)).toEqual(['PUNJABI DHABA', 'AMBA RASOI', 'HOLIDAY KITCHEN']);
+    const page = text(fixture);
+    expect(page).toContain('12 Ordered');
+    expect(page).toContain('4.25');
+    expect(page).toContain('2 Subscribed');
+    expect(page).toContain('Hygiene: 4.6');
+    expect(page).toContain('UNAVAILABLE');
+    expect(page).toContain('Next Available Jan 5, 2024');
+    const notice = (fixture.nativeElement as HTMLElement).querySelector('.notice');
+    expect(notice?.querySelector('b')?.textContent).toBe('free delivery');
+    const dimmed = (fixture.nativeElement as HTMLElement).querySelectorAll('.provider--dimmed');
+    expect(dimmed.length).toBe(1);
+  });
+
+  it('renders the notice sanitized', async () => {
+    const { fixture, users } = setUp();
+    users.loadConfig.mockResolvedValue([
+      { key: 'error_notice', value: '<img src="x" onerror="alert(1)"><script>alert(2)</script>Hi' },
+    ]);
+    fixture.detectChanges();
+    await settle(fixture);
+    const notice = (fixture.nativeElement as HTMLElement).querySelector('.notice')!;
+    expect(notice.innerHTML).not.toContain('onerror');
+    expect(notice.querySelector('script')).toBeNull();
+    expect(notice.textContent).toContain('Hi');
+  });
+
+  it.each([
+    {
+      why: 'the listing fails',
+      break: (t: ReturnType<typeof setUp>['tiffins']) =>
+        t.getTiffinProviders.mockRejectedValue({ status: 500 }),
+      cards: 0,
+    },
+    {
+      why: 'the second listing request fails',
+      break: (t: ReturnType<typeof setUp>['tiffins']) =>
+        t.getTiffinProvidersAllData.mockRejectedValue({ status: 500 }),
+      cards: 3,
+    },
+  ])('says "Oops! Something went wrong." when $why', async ({ break: fail, cards }) => {
+    const { fixture, tiffins, toasts } = setUp();
+    fail(tiffins);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(toasts.error).toHaveBeenCalledWith({ message: 'Oops! Something went wrong.' });
+    expect(names(fixture).length).toBe(cards);
+    expect(text(fixture)).not.toContain('No meal providers available yet in your area.');
+  });
+
+  it('shows the empty state once an empty list has loaded', async () => {
+    const { fixture } = setUp({ providers: async () => ({ data: [] }) });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(text(fixture)).toContain('No meal providers available yet in your area.');
+  });
+
+  it("lists around a signed-in customer's default address and sends a missing push token", async () => {
+    const { fixture, users, tiffins } = setUp({
+      user: { first_name: 'Aarav', fcm_token: '', default_address: gandhinagarHome },
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(users.getAndUpdateFCMToken).toHaveBeenCalledTimes(1);
+    expect(tiffins.getTiffinProviders).toHaveBeenCalledWith(
+      expect.objectContaining({ pincode: '382021', lat: 23.23, lng: 72.65 }),
+    );
+    expect(text(fixture)).toContain('Deliver to HOME');
+    expect(text(fixture)).toContain('B-402, Sector 21, Gandhinagar 382021');
+  });
+
+  it('lists nothing and says nothing for a signed-in customer without an address', async () => {
+    const { fixture, users, tiffins, toasts } = setUp({ user: { fcm_token: 'known' } });
+    users.getDefaultAddress.mockRejectedValue({ message: 'Default address does not exists.' });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(users.getAndUpdateFCMToken).not.toHaveBeenCalled();
+    expect(tiffins.getTiffinProviders).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
+  });
+
+  it('lists again when the default address changes', async () => {
+    const { fixture, tiffins } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    TestBed.inject(EventBus).publishData({
+      event: 'default:address_update',
+      address: { ...gandhinagarHome, address_type: 'home' } as never,
+      formatted_address: '"B-402", Sector 21, Gandhinagar 382021',
+    });
+    await settle(fixture);
+    expect(tiffins.getTiffinProviders).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pincode: '382021', page: 1 }),
+    );
+    expect(text(fixture)).toContain('Deliver to HOME');
+    expect(text(fixture)).toContain('B-402, Sector 21, Gandhinagar 382021');
+  });
+
+  it('opens a provider on a tap of its card', async () => {
+    const { fixture, nav } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.provider__open')!
+      .click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tiffin-provider-details', {
+      queryParams: { providerId: '3' },
+    });
+  });
+
+  it('falls back to the logo when a picture fails to load', async () => {
+    const { fixture } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    const picture = (fixture.nativeElement as HTMLElement).querySelector('.provider__picture img')!;
+    picture.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(picture.getAttribute('src')).toBe('assets/img/logo.png');
+  });
+});
+
+describe('SellersPage rating prompt', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openWithLastTrial(statusId: number) {
+    localStorage.setItem('last_placed_order', JSON.stringify({ id: 41, tiffin_provider_id: 1 }));
+    const setup = setUp();
+    setup.tiffins.getTiffinTrialDetails.mockResolvedValue({
+      data: { id: 41, tiffin_provider_id: 1, shop_name: 'Amba Rasoi', status_id: statusId },
+    });
+    vi.useFakeTimers();
+    setup.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(100);
+    return setup;
+  }
+
+  it('offers the rating of a delivered last trial 5000 ms after opening', async () => {
+    const { tiffins, modals } = await openWithLastTrial(6);
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(tiffins.getTiffinTrialDetails).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledWith(41);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+    expect(modals.create.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        componentProps: { order_details: expect.objectContaining({ id: 41, status_id: 6 }) },
+      }),
+    ]);
+  });
+
+  it('does not offer it for a trial that is not delivered', async () => {
+    const { tiffins, modals } = await openWithLastTrial(5);
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledTimes(1);
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('is cancelled when the customer leaves the list first', async () => {
+    const { fixture, tiffins, modals } = await openWithLastTrial(6);
+    (fixture.componentInstance as SellersPage).ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(tiffins.getTiffinTrialDetails).not.toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing without a last placed trial', async () => {
+    const setup = setUp();
+    vi.useFakeTimers();
+    setup.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(setup.tiffins.getTiffinTrialDetails).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,50 @@
+/** Day names as providers list their serving days, indexed like `Date.getDay()`. */
+const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+
+export type DayName = (typeof DAY_NAMES)[number];
+
+/** The week as the menu shows it, starting on Monday. */
+const WEEK: readonly { day: DayName; label: string }[] = [
+  { day: 'mon', label: 'Mo' },
+  { day: 'tue', label: 'Tu' },
+  { day: 'wed', label: 'We' },
+  { day: 'thu', label: 'Th' },
+  { day: 'fri', label: 'Fr' },
+  { day: 'sat', label: 'Sa' },
+  { day: 'sun', label: 'Su' },
+];
+
+export interface DayBadge {
+  day: DayName;
+  label: string;
+  on: boolean;
+}
+
+/** Today's day name in the phone's local time. */
+export function dayName(date: Date): DayName {
+  return DAY_NAMES[date.getDay()];
+}
+
+/** The listed day names; an empty or missing list means none were given. */
+export function parseServingDays(servingDays: string | null | undefined): string[] {
+  return (servingDays ?? '')
+    .split(',')
+    .map((day) => day.trim().toLowerCase())
+    .filter((day) => day !== '');
+}
+
+/** A provider that lists no serving days serves every day. */
+export function servesOn(servingDays: string | null | undefined, date: Date): boolean {
+  const days = parseServingDays(servingDays);
+  return days.length === 0 || days.includes(dayName(date));
+}
+
+/**
+ * The seven day badges. Only an active provider's list switches days off: for any other status
+ * the list says nothing reliable about this week, so every day stays on.
+ */
+export function dayBadges(servingDays: string | null | undefined, active: boolean): DayBadge[] {
+  const days = parseServingDays(servingDays);
+  const limited = active && days.length > 0;
+  return WEEK.map(({ day, label }) => ({ day, label, on: !limited || days.includes(day) }));
+}
