@@ -72,21 +72,22 @@ export async function deliverPush(
 
 /** A value the app keeps in its RecordStore (IndexedDB), or null. */
 export async function readRecord(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise<unknown>((resolve) => {
-        const open = indexedDB.open('korvelia');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
-          const get = db.transaction('_ionickv').objectStore('_ionickv').get(k);
-          get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => resolve(null);
-        };
-      }),
-    key,
-  );
+  return page.evaluate(async (k) => {
+    // Opening a database that does not exist yet would create it empty, under the app.
+    const databases = await indexedDB.databases();
+    if (!databases.some((d) => d.name === 'korvelia')) return null;
+    return new Promise<unknown>((resolve) => {
+      const open = indexedDB.open('korvelia');
+      open.onerror = () => resolve(null);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
+        const get = db.transaction('_ionickv').objectStore('_ionickv').get(k);
+        get.onsuccess = () => resolve(get.result ?? null);
+        get.onerror = () => resolve(null);
+      };
+    });
+  }, key);
 }
 
 /** Opens the side menu from the current screen's menu button. */

@@ -30,7 +30,9 @@ test.describe('app shell', () => {
     context,
   }) => {
     await page.goto('/sellers');
-    await expect(page.locator('ion-menu')).toBeAttached();
+    // Let the start finish loading its parts first: a browser that goes offline earlier cannot
+    // fetch the rest of the app either.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const alert = page.locator('ion-alert.offline-alert');
     await expect(alert).toBeVisible();
