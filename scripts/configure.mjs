@@ -25,8 +25,18 @@ const mapsScript = settings.GOOGLE_MAPS_API_KEY
       settings.GOOGLE_MAPS_API_KEY,
     )}&libraries=places,geometry&loading=async" async defer></script>`
   : '';
+// The first screen asks both backends at once: open those connections while the app loads.
+// API calls are CORS requests (crossorigin); pictures from the seller origin are not.
+const mainOrigin = new URL(settings.API_ENDPOINT).origin;
+const sellerOrigin = new URL(settings.SELLER_API_ENDPOINT).origin;
+const preconnect = [
+  `<link rel="preconnect" href="${escapeAttribute(mainOrigin)}" crossorigin />`,
+  `<link rel="preconnect" href="${escapeAttribute(sellerOrigin)}" crossorigin />`,
+  `<link rel="preconnect" href="${escapeAttribute(sellerOrigin)}" />`,
+].join('\n    ');
 const html = template
   .replace('%CONTENT_SECURITY_POLICY%', escapeAttribute(contentSecurityPolicy(settings)))
+  .replace('%PRECONNECT%', preconnect)
   .replace('%MAPS_SCRIPT%', mapsScript);
 writeIfChanged(`${root}src/index.html`, html);
 

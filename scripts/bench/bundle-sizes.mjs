@@ -10,14 +10,35 @@ function sizeOf(path) {
   return { raw: body.length, gzip: gzipped(body) };
 }
 
-/** Files referenced by index.html (scripts, module preloads, stylesheets) are the initial load. */
+/** Chunks a file imports statically (not through `import()`), by file name. */
+function staticImports(wwwDir, file) {
+  const code = readFileSync(join(wwwDir, file), 'utf8');
+  return [...code.matchAll(/import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map(
+    (m) => m[1],
+  );
+}
+
+/**
+ * The initial load: what index.html references (scripts, module preloads, stylesheets) and
+ * every chunk those import statically; every other chunk is lazy.
+ */
 export function bundleSizes(wwwDir) {
   const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
+  // Chunks preloaded for the start screen are lazy chunks fetched early, not initial ones.
   const initialFiles = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) =>
-      m[1].replace(/^\.?\//, ''),
-    ),
+    [...html.matchAll(/<[^>]*(?:src|href)="([^"]+\.(?:js|css))"[^>]*>/g)]
+      .filter((m) => !m[0].includes('data-start-chunk'))
+      .map((m) => m[1].replace(/^\.?\//, '')),
   );
+  const pending = [...initialFiles].filter((f) => f.endsWith('.js'));
+  while (pending.length) {
+    for (const imported of staticImports(wwwDir, pending.pop())) {
+      if (!initialFiles.has(imported)) {
+        initialFiles.add(imported);
+        pending.push(imported);
+      }
+    }
+  }
   const files = readdirSync(wwwDir).filter(
     (f) => /\.(js|css)$/.test(f) && statSync(join(wwwDir, f)).isFile(),
   );
@@ -34,6 +55,7 @@ export function bundleSizes(wwwDir) {
       lazy.push({ file, ...size });
     }
   }
+  initial.files.sort((a, b) => b.raw - a.raw);
   lazy.sort((a, b) => b.raw - a.raw);
   const total = { raw: initial.js.raw + initial.css.raw, gzip: initial.js.gzip + initial.css.gzip };
   return { initial: { ...initial, total }, lazy };

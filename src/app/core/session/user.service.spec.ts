@@ -101,4 +101,17 @@ describe('UserService', () => {
     expect(api.get).toHaveBeenCalledTimes(2);
     expect(JSON.parse(strings.getItem('configData')!)).toHaveProperty('created_at');
   });
+
+  it('a list asked for while it is on its way is fetched once', async () => {
+    const { user, api } = setUp();
+    let answer!: (list: unknown) => void;
+    api.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // Start-up forces a fetch; the first screen asks for a value before the answer is in.
+    const atStart = user.loadConfig(true);
+    const fromScreen = user.getConfigValue('error_notice');
+    answer([{ key: 'error_notice', value: 'Hi' }]);
+    await expect(fromScreen).resolves.toEqual({ key: 'error_notice', value: 'Hi' });
+    await atStart;
+    expect(api.get).toHaveBeenCalledTimes(1);
+  });
 });

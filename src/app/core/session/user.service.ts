@@ -36,6 +36,7 @@ export class UserService {
   private user: User | null = null;
   private token: string | null = null;
   _authenticated = false;
+  private configRequest: Promise<ConfigEntry[]> | null = null;
 
   /** The current user, restored from the store; a missing default address is taken from `address`. */
   async getUser(): Promise<User | null> {
@@ -112,7 +113,7 @@ export class UserService {
     const { stamp, mustFetch } = renewStamp(stored, new Date());
     this.strings.removeItem(StringKeys.configData);
     this.strings.setItem(StringKeys.configData, JSON.stringify(stamp));
-    if (force || mustFetch) return this.fetchConfig();
+    if (force || mustFetch || this.configRequest) return this.fetchConfig();
     return this.records
       .get(CONFIG_KEY)
       .then((list) => (Array.isArray(list) ? (list as ConfigEntry[]) : this.fetchConfig()));
@@ -193,11 +194,16 @@ export class UserService {
     return this.api.get('user/wallet_balance');
   }
 
+  /** One request at a time: callers that ask while the list is on its way share the answer. */
   private fetchConfig(): Promise<ConfigEntry[]> {
-    return this.api.get<ConfigEntry[]>('checkout/config').then((list) => {
-      this.records.set(CONFIG_KEY, list);
-      return list;
-    });
+    this.configRequest ??= this.api
+      .get<ConfigEntry[]>('checkout/config')
+      .then((list) => {
+        this.records.set(CONFIG_KEY, list);
+        return list;
+      })
+      .finally(() => (this.configRequest = null));
+    return this.configRequest;
   }
 
   private storeCurrentAddress(address: Address): string {
