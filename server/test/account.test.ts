@@ -7,7 +7,7 @@ import {
   lastOtp,
   signIn,
   withToken,
-} from './helper';
+} from './test-app';
 
 const google = (googleId: string) => ({
   first_name: 'Aarav',

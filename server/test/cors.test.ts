@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTestApp } from './helper';
+import { buildTestApp } from './test-app';
 
 const preflight = (origin: string) => ({
   method: 'OPTIONS' as const,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './helper';
+import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './test-app';
 
 const providers = { method: 'GET', url: '/api/v1/tms/providers?pincode=382009' } as const;
 
@@ -84,6 +84,16 @@ describe('other controls', () => {
     expect(json(await app.main.inject({ method: 'GET', url: '/api/app_version' }))).toEqual({
       app_version: '0.3.0',
       force_update: 'true',
+    });
+
+    await app.main.inject({
+      method: 'PUT',
+      url: '/__dev/app-version',
+      payload: { app_version: '0.3.1' },
+    });
+    expect(json(await app.main.inject({ method: 'GET', url: '/api/app_version' }))).toEqual({
+      app_version: '0.3.1',
+      force_update: 'false',
     });
 
     const token = await signIn(app);

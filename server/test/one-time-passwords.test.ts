@@ -7,7 +7,7 @@ import {
   signIn,
   withToken,
   type TestApp,
-} from './helper';
+} from './test-app';
 
 const NEW_MOBILE = '9000000001';
 const post = (app: TestApp, url: string, payload: object) =>
@@ -180,6 +180,18 @@ describe('password reset', () => {
     const wallet = withToken(oldSession, { method: 'GET', url: '/api/user/wallet_balance' });
     expect((await app.main.inject(wallet)).statusCode).toBe(401);
     await expect(signIn(app, AARAV_MOBILE, 'fresh-pass1')).resolves.toBeTruthy();
+  });
+
+  it('lets one verified OTP finish one reset, even when two tokens race', async () => {
+    const app = await buildTestApp();
+    const first = await startReset(app);
+    const second = await startReset(app);
+    await post(app, 'auth/verifyOTP', { mobile: AARAV_MOBILE, otp: second.otp });
+    const answers = await Promise.all([
+      setPassword(app, first.token),
+      setPassword(app, second.token),
+    ]);
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 400]);
   });
 
   it('refuses an unknown or expired token', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/routes/seller/providers/geo-distance';
 import { seedProviders } from '../src/seed/provider-catalogue';
-import { buildTestApp, json } from './helper';
+import { buildTestApp, json } from './test-app';
 
 const INFOCITY = { lat: 23.19617, lng: 72.633868 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PRIYA_MOBILE, buildTestApp, json, signIn, withToken } from './helper';
+import { PRIYA_MOBILE, buildTestApp, json, signIn, withToken } from './test-app';
 
 describe('GET tiffins/trials/:id', () => {
   it("gives the caller's trial with amounts, slot and UTC times", async () => {

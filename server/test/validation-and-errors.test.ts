@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './helper';
+import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './test-app';
 
 describe('invalid input gets 400 with { statusCode, message }', () => {
   const cases = [

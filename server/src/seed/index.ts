@@ -1,6 +1,7 @@
 import { utcDate } from '../clock';
 import type { Db } from '../infrastructure/database';
 import type { PasswordHasher } from '../decorators/password-hasher';
+import { userRepository } from '../repositories/user-repository';
 import { seedCustomers, seedTrials } from './demo-customers';
 import { seedProviders } from './provider-catalogue';
 import { seedConfig, seedOrderStatuses } from './reference-data';
@@ -91,35 +92,26 @@ function insertProviders(db: Db, now: number) {
   }
 }
 
+/** Through the same repository as sign-up, so seeded accounts look like real ones. */
 function insertCustomers(db: Db, hashes: string[], now: number): Map<string, number> {
-  const user = db.prepare(
-    `INSERT INTO users (first_name, last_name, email, mobile, gender, password_hash, google_id,
-       wallet_paise, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const address = db.prepare(
-    `INSERT INTO addresses (user_id, is_default, name, address_type, address_line1, address_line2,
-       landmark, city, state, state_name, country, pincode, lat, lng, raw_address, alt_contact)
-     VALUES (@userId, 1, @name, @address_type, @address_line1, @address_line2, @landmark, @city,
-       @state, @state_name, @country, @pincode, @lat, @lng, @raw_address, @alt_contact)`,
-  );
+  const users = userRepository(db);
   const ids = new Map<string, number>();
   seedCustomers.forEach((c, index) => {
-    const id = Number(
-      user.run(
-        c.firstName,
-        c.lastName,
-        c.email,
-        c.mobile,
-        c.gender,
-        hashes[index]!,
-        c.googleId,
-        c.walletPaise,
-        now - 30 * 86_400_000,
-      ).lastInsertRowid,
+    const id = users.create(
+      {
+        first_name: c.firstName,
+        last_name: c.lastName,
+        email: c.email,
+        mobile: c.mobile,
+        gender: c.gender,
+        password_hash: hashes[index]!,
+        google_id: c.googleId,
+        wallet_paise: c.walletPaise,
+      },
+      now - 30 * 86_400_000,
     );
     ids.set(c.mobile, id);
-    if (c.address) address.run({ ...c.address, userId: id });
+    if (c.address) users.addDefaultAddress(id, c.address);
   });
   return ids;
 }

@@ -20,12 +20,20 @@ export class SignInCompletion {
    * sends no push token here: the home list sends it when the user record has none.
    */
   async complete(answer: SignInAnswer, way: SignInWay, options: { sendPushToken: boolean }) {
+    // The provider screen reads the stored sign-in when it opens, so it must be written first.
+    await this.startSession(answer, options);
+    await this.leave(way);
+  }
+
+  /**
+   * Keeps the session and switches the side menu; resolves once the sign-in is stored. For a
+   * screen that decides itself where the new customer goes next.
+   */
+  startSession(answer: SignInAnswer, options: { sendPushToken: boolean }): Promise<void> {
     const stored = this.user._loggedIn(answer);
     if (options.sendPushToken) this.user.getAndUpdateFCMToken().catch(() => undefined);
     this.events.publishData({ event: 'menu:updated', data: 'newMenu' });
-    // The provider screen reads the stored sign-in when it opens, so it must be written first.
-    await stored;
-    await this.leave(way);
+    return stored;
   }
 
   private async leave(way: SignInWay): Promise<void> {
@@ -39,6 +47,11 @@ export class SignInCompletion {
     );
     for (const key of destination.remove) this.strings.removeItem(key);
     const target = destination.navigateRoot;
-    if (target) await this.nav.navigateRoot(target.path, { queryParams: target.queryParams });
+    // A screen that cannot load (offline) leaves the customer here, signed in, free to go on.
+    if (target) {
+      await this.nav
+        .navigateRoot(target.path, { queryParams: target.queryParams })
+        .catch(() => false);
+    }
   }
 }

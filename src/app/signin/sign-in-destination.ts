@@ -25,9 +25,10 @@ export interface SignInDestination {
  * the customer continues as if no provider had sent them.
  */
 export function signInDestination(keys: HandOffKeys, way: SignInWay): SignInDestination {
+  const remove: string[] = [];
   if (keys.fromTiffinProvider !== null) {
+    remove.push(StringKeys.providerId);
     if (keys.providerId) {
-      const remove: string[] = [StringKeys.providerId];
       if (way !== 'password') remove.push(StringKeys.fromTiffinProvider);
       return {
         remove,
@@ -37,14 +38,11 @@ export function signInDestination(keys: HandOffKeys, way: SignInWay): SignInDest
         },
       };
     }
-    const rest = signInDestination({ ...keys, fromTiffinProvider: null }, way);
-    return {
-      ...rest,
-      remove: [StringKeys.providerId, StringKeys.fromTiffinProvider, ...rest.remove],
-    };
+    remove.push(StringKeys.fromTiffinProvider);
   }
   if (keys.fromShopDetail !== null) {
-    return { remove: [StringKeys.shopSlug, StringKeys.fromShopDetail], navigateRoot: null };
+    remove.push(StringKeys.shopSlug, StringKeys.fromShopDetail);
+    return { remove, navigateRoot: null };
   }
-  return { remove: [], navigateRoot: { path: '/sellers' } };
+  return { remove, navigateRoot: { path: '/sellers' } };
 }

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError, notFound } from '../../http-error';
+import { badRequest, notFound } from '../../http-error';
 import {
   errorResponses,
   messageSchema,
   mobileSchema,
   signInAnswerSchema,
 } from '../../schemas/common';
-import type { ApiName } from '../../dev-state';
+import { defaultAppVersion, type ApiName } from '../../dev-state';
 
 interface FaultBody {
   api: ApiName;
@@ -16,6 +16,12 @@ interface FaultBody {
   delay_ms?: number;
   non_json?: boolean;
   times?: number;
+}
+
+/** The app compares the text, so anything that is not text is sent as its JSON form. */
+function forceUpdateText(force: unknown): string {
+  if (force === undefined) return defaultAppVersion.force_update;
+  return typeof force === 'string' ? force : JSON.stringify(force);
 }
 
 /**
@@ -85,7 +91,7 @@ export default async function devRoutes(app: FastifyInstance) {
       const { app_version: version, force_update: force } = request.body;
       app.devState.appVersion = {
         app_version: version,
-        force_update: typeof force === 'string' ? force : JSON.stringify(force ?? 'false'),
+        force_update: forceUpdateText(force),
       };
       return { message: 'App version set.' };
     },
@@ -134,7 +140,11 @@ export default async function devRoutes(app: FastifyInstance) {
     '/__dev/trials/:id/status',
     {
       schema: {
-        params: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'integer', minimum: 1 } },
+        },
         body: {
           type: 'object',
           required: ['status_id'],
@@ -145,7 +155,7 @@ export default async function devRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const known = app.repos.orderStatuses.list().some((s) => s.id === request.body.status_id);
-      if (!known) throw new HttpError(400, 'Unknown order status.');
+      if (!known) throw badRequest('Unknown order status.');
       if (!app.repos.trials.setStatus(request.params.id, request.body.status_id, app.clock.now())) {
         throw notFound('Trial order not found.');
       }

@@ -1,4 +1,4 @@
-import { ACTIVE, type ProviderRecord } from '../provider';
+import { ACTIVE, type MenuTiming, type ProviderRecord } from '../provider';
 import { isWithin } from './serving-window.rules';
 import { quantityOf } from './provider-menu.rules';
 
@@ -12,8 +12,11 @@ export interface SubscriptionHours {
   end: string;
 }
 
+const hasChosenAt = (timing: MenuTiming): boolean =>
+  timing.tiffin_types.some((option) => quantityOf(option) > 0);
+
 export function hasSelection(record: ProviderRecord): boolean {
-  return record.menu.some((timing) => timing.tiffin_types.some((o) => quantityOf(o) > 0));
+  return record.menu.some(hasChosenAt);
 }
 
 /**
@@ -23,9 +26,7 @@ export function hasSelection(record: ProviderRecord): boolean {
 export function tryItRefusal(record: ProviderRecord): string | null {
   if (!hasSelection(record)) return NO_SELECTION;
   if (record.status !== ACTIVE) return NOT_SERVING_TODAY;
-  const chosenButClosed = record.menu.some(
-    (timing) => !timing.serving_flag && timing.tiffin_types.some((o) => quantityOf(o) > 0),
-  );
+  const chosenButClosed = record.menu.some((timing) => !timing.serving_flag && hasChosenAt(timing));
   return chosenButClosed ? NOT_SERVING_NOW : null;
 }
 

@@ -32,6 +32,7 @@ import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { ON_HOLIDAY, type ProviderRecord } from '../provider';
 import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
+import { withoutQuotes } from '../stored-address-text';
 import { type SubscriptionHours, subscribeRefusal, tryItRefusal } from './menu-choice.rules';
 import {
   isOffered,
@@ -136,8 +137,7 @@ export class TiffinProviderDetailsPage implements OnInit {
       this.addressLine.set(address ? `${line2}${address.address_line1 ?? ''}` : '');
       return;
     }
-    const formatted = await this.records.get(FORMATTED_ADDRESS_KEY);
-    this.addressLine.set(typeof formatted === 'string' ? formatted.replace(/"/g, '') : '');
+    this.addressLine.set(withoutQuotes(await this.records.get(FORMATTED_ADDRESS_KEY)));
   }
 
   private applyConfig(list: readonly ConfigEntry[] | null): void {

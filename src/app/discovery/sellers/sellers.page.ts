@@ -31,6 +31,7 @@ import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-ke
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
+import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
@@ -48,7 +49,6 @@ interface ProviderFilter {
 }
 
 const LISTING_FAILED = 'Oops! Something went wrong.';
-const withoutQuotes = (text: unknown): string => String(text ?? '').replace(/"/g, '');
 
 @Component({
   selector: 'app-sellers',

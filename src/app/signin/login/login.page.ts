@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
-import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed, logoGoogle } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';

@@ -18,18 +18,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { errorBodyMessage } from '../../core/backend/api-error';
-import { EventBus } from '../../core/events/event-bus.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
-import { formValidity } from '../form-validity';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
 import { OTP_MAX_LENGTH, TEXT_MAX_LENGTH } from '../field-rules';
+import { formValidity } from '../form-validity';
 import { REGISTER_AGREEMENT_INTRO, REGISTER_POLICY_LINKS } from '../policies/policy-links';
 import { type PolicyKind, PolicyModals } from '../policies/policy-modals.service';
 import { isSignInAnswer } from '../sign-in-answer';
+import { SignInCompletion } from '../sign-in-completion.service';
 import { canResendOtp } from './otp-resend';
 import { createAccountForm, createOtpControl } from './register.form';
 
@@ -67,7 +67,7 @@ const CALL_TOAST_MS = 10000;
 })
 export class RegisterPage {
   private readonly user = inject(UserService);
-  private readonly events = inject(EventBus);
+  private readonly completion = inject(SignInCompletion);
   private readonly strings = inject(StringStore);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -199,16 +199,15 @@ export class RegisterPage {
       return;
     }
     this.loader.hide();
-    const stored = this.user._loggedIn(answer);
-    this.user.getAndUpdateFCMToken().catch(() => undefined);
-    this.events.publishData({ event: 'menu:updated', data: 'newMenu' });
+    const stored = this.completion.startSession(answer, { sendPushToken: true });
     // The provider hand-off keys stay: the address form leads back to that provider.
     if (this.strings.getItem(StringKeys.fromShopDetail) !== null) {
       this.strings.removeItem(StringKeys.shopSlug);
       this.strings.removeItem(StringKeys.fromShopDetail);
     }
     await stored;
-    void this.nav.navigateRoot('/address/new');
+    // A form that cannot load (offline) leaves the new customer here, signed in.
+    this.nav.navigateRoot('/address/new').catch(() => false);
     void this.toast.show({
       message: `Welcome, ${details.first_name}. Don't forget to change your delivery address.`,
       duration: WELCOME_TOAST_MS,

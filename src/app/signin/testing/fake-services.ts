@@ -1,10 +1,10 @@
 import type { Provider } from '@angular/core';
-import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService, type ToastOptions } from '../../core/feedback/toast.service';
 import type { SignInAnswer } from '../../core/session/user';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { HttpError, notFound } from '../../../http-error';
+import { HttpError, badRequest, notFound } from '../../../http-error';
+import { INVALID_OTP } from '../../../otp/otp-service';
 import {
   googleLinkSchema,
   googleProfileSchema,
@@ -90,7 +91,7 @@ export default async function googleLoginRoutes(app: FastifyInstance) {
         : await app.passwords.hash(randomBytes(32).toString('hex'));
       const now = app.clock.now();
       const userId = app.db.transaction(() => {
-        if (!app.repos.otps.consume(otp.id, now)) throw new HttpError(400, 'Invalid OTP.');
+        if (!app.repos.otps.consume(otp.id, now)) throw badRequest(INVALID_OTP);
         const id =
           existing?.id ??
           app.repos.users.create(

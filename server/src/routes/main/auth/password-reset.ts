@@ -6,6 +6,7 @@ import { errorResponses, messageSchema } from '../../../schemas/common';
 
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
 const EXPIRED = 'This password reset has expired. Please ask for a new OTP.';
+const OTP_NOT_VERIFIED = 'Please verify the OTP sent to your mobile first.';
 
 interface ResetBody {
   token: string;
@@ -65,11 +66,12 @@ export default async function passwordResetRoutes(app: FastifyInstance) {
       if (!reset || reset.used_at !== null || now > reset.expires_at) throw badRequest(EXPIRED);
       const user = app.repos.users.findById(reset.user_id);
       const otp = user && app.repos.otps.latestVerified(user.mobile, 'reset', reset.created_at);
-      if (!user || !otp) throw badRequest('Please verify the OTP sent to your mobile first.');
+      if (!user || !otp) throw badRequest(OTP_NOT_VERIFIED);
       const passwordHash = await app.passwords.hash(password);
       app.db.transaction(() => {
+        // Either may have been taken by a parallel request while the password was being hashed.
         if (!app.repos.passwordResets.markUsed(reset.id, now)) throw badRequest(EXPIRED);
-        app.repos.otps.consume(otp.id, now);
+        if (!app.repos.otps.consume(otp.id, now)) throw badRequest(OTP_NOT_VERIFIED);
         app.repos.users.setPasswordHash(user.id, passwordHash);
         app.repos.sessions.revokeAllForUser(user.id, now);
       })();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError, badRequest } from '../../../http-error';
+import { badRequest } from '../../../http-error';
 import { isEmail, mobileBodySchema, signupSchema } from '../../../schemas/auth';
 import {
   errorResponses,
@@ -11,6 +11,7 @@ import {
 import type { NewAddress } from '../../../repositories/user-repository';
 
 export const ALREADY_REGISTERED = 'This mobile number is already registered.';
+const MOBILE_NOT_VERIFIED = 'Please verify your mobile number with the OTP first.';
 
 /** How long a verified code keeps a registration open. */
 const VERIFIED_OTP_WINDOW_MS = 10 * 60_000;
@@ -147,12 +148,12 @@ export default async function registrationRoutes(app: FastifyInstance) {
         now - VERIFIED_OTP_WINDOW_MS,
       );
       if (!otp || !app.otp.matches(otp, body.otp)) {
-        throw badRequest('Please verify your mobile number with the OTP first.');
+        throw badRequest(MOBILE_NOT_VERIFIED);
       }
       const passwordHash = await app.passwords.hash(body.password);
       const userId = app.db.transaction(() => {
         if (!app.repos.otps.consume(otp.id, now) || app.repos.users.findByMobile(body.mobile)) {
-          throw new HttpError(400, 'Please verify your mobile number with the OTP first.');
+          throw badRequest(MOBILE_NOT_VERIFIED);
         }
         const id = app.repos.users.create(
           {

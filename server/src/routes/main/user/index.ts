@@ -41,7 +41,14 @@ export default async function userRoutes(app: FastifyInstance) {
 
   app.get(
     '/user/profile',
-    { schema: { response: { 200: { type: 'object', properties: { user: userRecordSchema } } } } },
+    {
+      schema: {
+        response: {
+          200: { type: 'object', properties: { user: userRecordSchema }, required: ['user'] },
+          ...errorResponses,
+        },
+      },
+    },
     async (request) => ({ user: userRecord(app.repos, currentUser(request.auth!.userId)) }),
   );
 
