@@ -42,6 +42,7 @@ import {
   withQuantity,
 } from './provider-menu.rules';
 import { type ChoiceKind, saveGuestChoice, takeSavedChoice } from './saved-choice';
+import { AvailabilityBadgesComponent } from '../availability-badges.component';
 
 const DETAILS_FAILED = 'Something went wrong. Please try again later.';
 
@@ -51,6 +52,7 @@ const DETAILS_FAILED = 'Something went wrong. Please try again later.';
   styleUrl: './tiffin-provider-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AvailabilityBadgesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -36,6 +36,7 @@ import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
+import { AvailabilityBadgesComponent } from '../availability-badges.component';
 
 /** The query of the provider listing; only the first page is ever asked for. */
 interface ProviderFilter {
@@ -56,6 +57,7 @@ const LISTING_FAILED = 'Oops! Something went wrong.';
   styleUrl: './sellers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AvailabilityBadgesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

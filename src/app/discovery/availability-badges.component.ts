@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** The holiday and "doesn't serve today" badges of a provider, on the list and on its menu. */
+@Component({
+  selector: 'app-availability-badges',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .badges {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 6px;
+      margin: 4px 0 0;
+    }
+
+    .badge {
+      padding: 3px 8px;
+      border-radius: 4px;
+      font-size: 12px;
+      font-weight: 700;
+    }
+
+    .badge--danger {
+      background: var(--ion-color-danger);
+      color: var(--ion-color-danger-contrast);
+    }
+
+    .badge--warning {
+      background: var(--ion-color-warning);
+      color: var(--ion-color-warning-contrast);
+    }
+  `,
+  template: `
+    @if (nextAvailable() !== null) {
+      <p class="badges">
+        <span class="badge badge--danger">UNAVAILABLE</span>
+        <span class="badge badge--warning">Next Available {{ nextAvailable() }}</span>
+      </p>
+    }
+    @if (notServingToday()) {
+      <p class="badges">
+        <span class="badge badge--danger">This seller doesn't serve today.</span>
+      </p>
+    }
+  `,
+})
+export class AvailabilityBadgesComponent {
+  /** The shown date of return from a holiday; null when the provider is not on holiday. */
+  readonly nextAvailable = input<string | null>(null);
+  readonly notServingToday = input(false);
+}
