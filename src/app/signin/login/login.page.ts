@@ -22,11 +22,11 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';
 import { formValidity } from '../form-validity';
 import { LOGIN_AGREEMENT_INTRO, LOGIN_POLICY_LINKS } from '../policies/policy-links';
-import { PolicyModals, type PolicyKind } from '../policies/policy-modals.service';
 import { isSignInAnswer } from '../sign-in-answer';
 import { SignInCompletion } from '../sign-in-completion.service';
 import { GoogleLogin } from './google-login.service';
 import { createLoginForm } from './login.form';
+import { PolicyAgreementComponent } from '../policies/policy-agreement.component';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile number OR password.';
 
@@ -36,6 +36,7 @@ export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile num
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PolicyAgreementComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -58,7 +59,6 @@ export class LoginPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly completion = inject(SignInCompletion);
   private readonly google = inject(GoogleLogin);
-  private readonly policies = inject(PolicyModals);
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
 
@@ -97,10 +97,6 @@ export class LoginPage implements OnInit {
 
   protected createAccount(): void {
     void this.nav.navigateForward('/login/register');
-  }
-
-  protected openPolicy(kind: PolicyKind): void {
-    void this.policies.open(kind);
   }
 
   protected async openForgotPassword(): Promise<void> {

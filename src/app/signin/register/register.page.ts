@@ -27,11 +27,11 @@ import { StringKeys } from '../../core/stores/storage-keys';
 import { OTP_MAX_LENGTH, TEXT_MAX_LENGTH } from '../field-rules';
 import { formValidity } from '../form-validity';
 import { REGISTER_AGREEMENT_INTRO, REGISTER_POLICY_LINKS } from '../policies/policy-links';
-import { type PolicyKind, PolicyModals } from '../policies/policy-modals.service';
 import { isSignInAnswer } from '../sign-in-answer';
 import { SignInCompletion } from '../sign-in-completion.service';
 import { canResendOtp } from './otp-resend';
 import { createAccountForm, createOtpControl } from './register.form';
+import { PolicyAgreementComponent } from '../policies/policy-agreement.component';
 
 type RegisterStep = 'first' | 'second';
 
@@ -48,6 +48,7 @@ const CALL_TOAST_MS = 10000;
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PolicyAgreementComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -71,7 +72,6 @@ export class RegisterPage {
   private readonly strings = inject(StringStore);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly policies = inject(PolicyModals);
   private readonly nav = inject(NavController);
 
   protected readonly textMaxLength = TEXT_MAX_LENGTH;
@@ -95,10 +95,6 @@ export class RegisterPage {
 
   protected get mobile(): string {
     return this.account.controls.mobile.value;
-  }
-
-  protected openPolicy(kind: PolicyKind): void {
-    void this.policies.open(kind);
   }
 
   protected showAccountStep(): void {
