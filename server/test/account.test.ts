@@ -151,6 +151,13 @@ describe('Google sign-in', () => {
     const profile = { ...google('google-demo-1'), mobile: PRIYA_MOBILE };
     await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile });
     const otp = await lastOtp(app, PRIYA_MOBILE);
+    // Without the right code the answer does not reveal that the id is linked.
+    const guessed = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/validate',
+      payload: { ...profile, otp: otp === '000000' ? '111111' : '000000' },
+    });
+    expect(guessed.statusCode).toBe(400);
     const response = await app.main.inject({
       method: 'POST',
       url: '/api/auth/validate',

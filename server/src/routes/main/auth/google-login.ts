@@ -79,12 +79,13 @@ export default async function googleLoginRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const profile = request.body;
+      // The code first: without it, the answer must not tell whether a Google id is linked.
+      const otp = app.otp.verify(profile.mobile, profile.otp, 'google_link');
       const linked = app.repos.users.findByGoogleId(profile.google_id);
       const existing = app.repos.users.findByMobile(profile.mobile);
       if (linked && linked.id !== existing?.id) {
         throw new HttpError(409, 'This Google account is already linked to another mobile number.');
       }
-      const otp = app.otp.verify(profile.mobile, profile.otp, 'google_link');
       // The account gets a password nobody knows; its owner signs in with Google or resets it.
       const unusablePassword = existing
         ? undefined
