@@ -1,6 +1,8 @@
 // Serves the production build in www/ with an SPA fallback, so a reload of a deep route works.
 // Compressed answers are computed once per file and kept in memory.
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -58,7 +60,7 @@ async function resolveFile(urlPath) {
   return extname(decoded) ? null : join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
+async function handle(req, res) {
   try {
     const path = await resolveFile(req.url ?? '/');
     if (!path) {
@@ -84,6 +86,19 @@ createServer(async (req, res) => {
   } catch {
     res.writeHead(500, { 'content-type': 'text/plain' }).end('Server error');
   }
-}).listen(port, 'localhost', () => {
-  console.log(`Serving ${root} at http://localhost:${port}`);
+}
+
+// With a certificate (KORVELIA_TLS_CERT / KORVELIA_TLS_KEY, PEM files) the build is served over
+// HTTP/2, as a CDN would serve it; otherwise over plain HTTP/1.1.
+const cert = process.env.KORVELIA_TLS_CERT;
+const key = process.env.KORVELIA_TLS_KEY;
+const server =
+  cert && key
+    ? createSecureServer(
+        { cert: readFileSync(cert), key: readFileSync(key), allowHTTP1: true },
+        handle,
+      )
+    : createServer(handle);
+server.listen(port, 'localhost', () => {
+  console.log(`Serving ${root} at ${cert && key ? 'https' : 'http'}://localhost:${port}`);
 });

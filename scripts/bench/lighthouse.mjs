@@ -12,10 +12,10 @@ const FLAGS = [
   '--disable-quic',
 ];
 
-export async function lighthouseRuns(url, chromePath, runs) {
+export async function lighthouseRuns(url, chromePath, runs, extraFlags = []) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const flags = [...FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+    const flags = [...FLAGS, ...extraFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
     try {
       const { lhr } = await lighthouse(url, {

@@ -39,20 +39,77 @@ async function waitFor(url, seconds = 60) {
   throw new Error(`${url} did not come up`);
 }
 
-function startServers() {
-  const backend = spawn('npm', ['start'], {
-    cwd: join(repoRoot, 'server'),
-    env: { ...process.env, KORVELIA_LOCAL_MODE: '1', KORVELIA_DB_PATH: ':memory:' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const site = spawn('node', ['scripts/serve-dist.mjs', 'www'], {
-    cwd: repoRoot,
-    stdio: 'ignore',
-    detached: true,
-  });
+const APP_H2 = 'https://localhost:8443';
+
+/** A throw-away self-signed certificate for serving the build over HTTP/2; null without openssl. */
+function localCertificate() {
+  const dir = join(repoRoot, '.reports', 'tls');
+  mkdirSync(dir, { recursive: true });
+  const cert = join(dir, 'cert.pem');
+  const key = join(dir, 'key.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-subj',
+      '/CN=localhost',
+      '-days',
+      '2',
+    ].concat(['-keyout', key, '-out', cert]),
+    { stdio: 'ignore' },
+  );
+  return made.status === 0 ? { cert, key } : null;
+}
+
+/** The TLS server answers once it listens; its certificate is ours, so it is not checked. */
+async function waitForTls(url) {
+  const { get } = await import('node:https');
+  for (let i = 0; i < 120; i++) {
+    const up = await new Promise((resolve) => {
+      get(url, { rejectUnauthorized: false }, (res) => resolve(res.statusCode === 200))
+        .on('error', () => resolve(false))
+        .end();
+    });
+    if (up) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function startServers(tls) {
+  const detached = (cmd, args, options) =>
+    spawn(cmd, args, { stdio: 'ignore', detached: true, ...options });
+  const children = [
+    detached('npm', ['start'], {
+      cwd: join(repoRoot, 'server'),
+      env: {
+        ...process.env,
+        KORVELIA_LOCAL_MODE: '1',
+        KORVELIA_DB_PATH: ':memory:',
+        KORVELIA_APP_ORIGINS: `${APP},${APP_H2}`,
+      },
+    }),
+    detached('node', ['scripts/serve-dist.mjs', 'www'], { cwd: repoRoot }),
+  ];
+  if (tls) {
+    children.push(
+      detached('node', ['scripts/serve-dist.mjs', 'www'], {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          PORT: '8443',
+          KORVELIA_TLS_CERT: tls.cert,
+          KORVELIA_TLS_KEY: tls.key,
+        },
+      }),
+    );
+  }
   return () => {
-    for (const child of [backend, site]) {
+    for (const child of children) {
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {
@@ -142,7 +199,8 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const report = { at: new Date().toISOString(), bundle: bundleSizes(join(repoRoot, 'www')) };
-  const stop = startServers();
+  const tls = localCertificate();
+  const stop = startServers(tls);
   try {
     await Promise.all([waitFor('http://localhost:3000/api/app_version'), waitFor(APP)]);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
@@ -164,13 +222,24 @@ async function main() {
       await browser.close();
     }
     report.lighthouse_sellers = await lighthouseRuns(`${APP}/sellers`, chromiumPath(), 3);
+    // As a CDN serves it: the same build over HTTP/2 with TLS (the backends stay on HTTP/1.1).
+    if (tls) {
+      await waitForTls(`${APP_H2}/sellers`);
+      report.lighthouse_sellers_http2 = await lighthouseRuns(
+        `${APP_H2}/sellers`,
+        chromiumPath(),
+        3,
+        ['--ignore-certificate-errors'],
+      );
+    }
   } finally {
     stop();
   }
+  const best = () => (report.lighthouse_sellers_http2 ?? report.lighthouse_sellers).median ?? {};
   report.goals = {
     initial_gzip_at_most_170kB: report.bundle.initial.total.gzip <= 170 * 1024,
-    lighthouse_score_at_least_90: (report.lighthouse_sellers.median?.score ?? 0) >= 90,
-    lcp_at_most_2500ms: (report.lighthouse_sellers.median?.lcp_ms ?? Infinity) <= 2500,
+    lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
+    lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
