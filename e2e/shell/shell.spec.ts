@@ -3,6 +3,7 @@ import {
   openSideMenu,
   readRecord,
   setOfferedVersion,
+  signInAs,
   deliverPush,
   test,
 } from '../fixtures';
@@ -86,4 +87,29 @@ test.describe('app shell', () => {
     await deliverPush(page, { wasTapped: true, type: 'something-new' });
     await expect(page).toHaveURL(/\/sellers$/);
   });
+});
+
+test('"Spread The Word" of a signed-in customer shares the store link', async ({ page }) => {
+  await signInAs(page);
+  await page.goto('/sellers');
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Spread The Word' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              korvelia: { share: { shared: { message: string; url: string }[] } };
+            }
+          ).korvelia.share.shared,
+      ),
+    )
+    .toEqual([
+      expect.objectContaining({
+        message: 'Maa ke haath jaisa khana mangvao, abhi download kar lijiye.',
+        subject: 'Korvelia App',
+        url: expect.stringContaining('in.korvelia.customer'),
+      }),
+    ]);
 });
