@@ -1,16 +1,9 @@
 // Lighthouse mobile (its default simulated slow 4G and 4x CPU) on one URL, median of N runs.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_FLAGS, median } from './chromium.mjs';
 
-const FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+const FLAGS = ['--headless=new', ...CHROMIUM_FLAGS];
 
 export async function lighthouseRuns(url, chromePath, runs, extraFlags = []) {
   const results = [];
@@ -35,16 +28,9 @@ export async function lighthouseRuns(url, chromePath, runs, extraFlags = []) {
       await chrome.kill();
     }
   }
-  const pick = (key) =>
-    [...results.map((r) => r[key])].sort((a, b) => a - b)[Math.floor(results.length / 2)];
-  const median = results.length
-    ? {
-        score: pick('score'),
-        fcp_ms: pick('fcp_ms'),
-        lcp_ms: pick('lcp_ms'),
-        tbt_ms: pick('tbt_ms'),
-        bytes: pick('bytes'),
-      }
+  const metrics = ['score', 'fcp_ms', 'lcp_ms', 'tbt_ms', 'bytes'];
+  const middle = results.length
+    ? Object.fromEntries(metrics.map((key) => [key, median(results.map((r) => r[key]))]))
     : null;
-  return { median, runs: results };
+  return { median: middle, runs: results };
 }

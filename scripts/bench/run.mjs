@@ -2,12 +2,13 @@
 // the first provider card, the requests each screen sends, and Lighthouse mobile on /sellers.
 // Builds the app, starts the local backend on a fresh in-memory database and the static server,
 // and writes .reports/bench.json.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { bundleSizes } from './bundle-sizes.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, median } from './chromium.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -16,16 +17,6 @@ const BACKENDS = ['http://localhost:3000/', 'http://localhost:3001/'];
 const RUNS = 5;
 const CARD = 'ion-content li.provider';
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
-};
-
-function chromiumPath() {
-  if (process.env.KORVELIA_CHROMIUM) return process.env.KORVELIA_CHROMIUM;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function waitFor(url, seconds = 60) {
   for (let i = 0; i < seconds * 4; i++) {
@@ -119,15 +110,6 @@ function startServers(tls) {
   };
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
 /** Milliseconds from navigation start until `selector` is in the page, median of RUNS fresh visits. */
 async function timeTo(browser, path, selector) {
   const times = [];
@@ -203,7 +185,7 @@ async function main() {
   const stop = startServers(tls);
   try {
     await Promise.all([waitFor('http://localhost:3000/api/app_version'), waitFor(APP)]);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
       report.side_menu = await timeTo(browser, '/sellers', 'ion-menu ion-item');
       report.first_provider_card = await timeTo(browser, '/sellers', CARD);
