@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import {
+  E2E_APP_ORIGIN,
+  E2E_APP_PORT,
+  E2E_MAIN_ORIGIN,
+  e2eBackendEnv,
+} from './scripts/e2e-ports.mjs';
 
 /** Debian's chromium on PATH, unless KORVELIA_CHROMIUM points somewhere else. */
 function chromiumPath(): string | undefined {
@@ -27,7 +33,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],
   use: {
-    baseURL: 'http://localhost:8100',
+    baseURL: E2E_APP_ORIGIN,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     trace: 'retain-on-failure',
@@ -48,14 +54,15 @@ export default defineConfig({
     {
       command: 'npm start',
       cwd: 'server',
-      url: 'http://localhost:3000/api/app_version',
-      env: { KORVELIA_LOCAL_MODE: '1', KORVELIA_DB_PATH: ':memory:' },
+      url: `${E2E_MAIN_ORIGIN}/api/app_version`,
+      env: e2eBackendEnv(),
       reuseExistingServer: !inCi,
       timeout: 60_000,
     },
     {
       command: 'node scripts/serve-dist.mjs www',
-      url: 'http://localhost:8100',
+      url: E2E_APP_ORIGIN,
+      env: { PORT: String(E2E_APP_PORT) },
       reuseExistingServer: !inCi,
       timeout: 30_000,
     },

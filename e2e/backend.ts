@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import { E2E_MAIN_ORIGIN } from '../scripts/e2e-ports.mjs';
 
 /** The local backend's origins and its dev-only controls (local mode only). */
-export const MAIN_API = 'http://localhost:3000/api/';
-export const DEV = 'http://localhost:3000/__dev/';
+export const MAIN_API = `${E2E_MAIN_ORIGIN}/api/`;
+export const DEV = `${E2E_MAIN_ORIGIN}/__dev/`;
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_PASSWORD = process.env['KORVELIA_DEMO_PASSWORD'] ?? 'demo1234';
 
@@ -24,6 +25,10 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>, what:
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await ok(await request.post(`${DEV}reset`), 'reset');
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await ok(await request.delete(`${DEV}faults`), 'clear faults');
 }
 
 export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {

@@ -47,7 +47,7 @@ const steps = [
     ],
     report: { file: 'unit.json', kind: 'vitest' },
   },
-  { name: 'production build', cmd: ['npm', 'run', '-s', 'build'] },
+  { name: 'production build', cmd: ['node', 'scripts/build-e2e.mjs'] },
   {
     name: 'e2e',
     cmd: [bin('playwright'), 'test'],

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, injectFault, test } from '../fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, clearFaults, expect, injectFault, test } from '../fixtures';
 import { signInWithPassword, toast } from './signin-steps';
 
 test.describe('sign-in when the backend fails', () => {
@@ -15,7 +15,7 @@ test.describe('sign-in when the backend fails', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     // The screen stays usable: once the backend answers again, the same form signs in.
-    await request.delete('http://localhost:3000/__dev/faults');
+    await clearFaults(request);
     await page.locator('app-login ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/sellers$/);
   });
