@@ -190,6 +190,34 @@ describe('Google sign-in', () => {
     expect(response.statusCode).toBe(409);
   });
 
+  it('answers 409 exactly once when two new numbers link the same Google id at once', async () => {
+    const app = await buildTestApp();
+    const numbers = ['9000000031', '9000000032'];
+    const codes: string[] = [];
+    for (const mobile of numbers) {
+      const profile = { ...google('google-demo-3'), mobile };
+      await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile });
+      codes.push(await lastOtp(app, mobile));
+    }
+    const answers = await Promise.all(
+      numbers.map((mobile, i) =>
+        app.main.inject({
+          method: 'POST',
+          url: '/api/auth/validate',
+          payload: { ...google('google-demo-3'), mobile, otp: codes[i] },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409]);
+    const byGoogle = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-3'),
+    });
+    const winner = answers.find((answer) => answer.statusCode === 200)!;
+    expect(json(byGoogle).user.mobile).toBe(json(winner).user.mobile);
+  });
+
   it('is refused outside local mode, where no Google check exists', async () => {
     const app = await buildTestApp({ localMode: false });
     const response = await app.main.inject({
