@@ -253,6 +253,24 @@ describe('new passwords follow the rule of the screen that sets them', () => {
 
   it.each([
     { password: 'x', status: 200 },
+    { password: 's'.repeat(30), status: 200 },
+    { password: 's'.repeat(31), status: 400 },
+  ])('signup: $password.length characters → $status', async ({ password, status }) => {
+    const app = await buildTestApp();
+    const mobile = '9000000061';
+    const post = (url: string, payload: object) =>
+      app.main.inject({ method: 'POST', url: `/api/${url}`, payload });
+    await post('auth/otp', { mobile });
+    const otp = json(await app.main.inject({ method: 'GET', url: `/__dev/otp/${mobile}` })).otp;
+    await post('auth/verifyOTP', { mobile, otp });
+    const account = { mobile, password, otp, first_name: 'Kavya', last_name: 'Desai' };
+    expect(
+      (await post('auth/signup', { ...account, email: '', gender: 'female' })).statusCode,
+    ).toBe(status);
+  });
+
+  it.each([
+    { password: 'x', status: 200 },
     { password: 'p'.repeat(128), status: 200 },
     { password: 'p'.repeat(129), status: 400 },
     { password: '', status: 400 },
