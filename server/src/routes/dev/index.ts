@@ -27,7 +27,7 @@ function forceUpdateText(force: unknown): string {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The host name of a Host header or an origin's URL, without the port. */
+/** The host name of a Host header, without the port; empty when it is not one. */
 function hostName(hostAndPort: string): string {
   try {
     return new URL(`http://${hostAndPort}`).hostname;
