@@ -9,6 +9,8 @@ import cors from './infrastructure/cors';
 import { openDatabase, type Db } from './infrastructure/database';
 import devFaults from './infrastructure/dev-faults';
 import errorHandler from './infrastructure/error-handler';
+import noSniff from './infrastructure/no-sniff';
+import strictInput from './infrastructure/strict-input';
 import { consoleSender, discardingSender } from './otp/otp-sender';
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
@@ -21,10 +23,15 @@ import userRoutes from './routes/main/user';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
 import { isSeeded, seedDatabase } from './seed';
+import { AttemptLimiter } from './throttle/attempt-limiter';
 import { loadSettings, type Settings } from './settings';
 
 export const MAIN_API_BASE = '/api/';
 export const SELLER_API_BASE = '/api/v1/';
+
+/** Failed password checks allowed per number and per client address in the window. */
+export const FAILED_LOGINS_PER_WINDOW = 10;
+export const FAILED_LOGIN_WINDOW_MS = 15 * 60_000;
 
 export interface BuildOptions {
   dbPath?: string;
@@ -65,8 +72,10 @@ async function registerCommon(
   api: 'main' | 'seller',
 ) {
   await app.register(appContext, shared);
+  await app.register(noSniff);
   await app.register(cors);
   await app.register(errorHandler);
+  await app.register(strictInput);
   if (shared.settings.localMode) await app.register(devFaults, { api, apiBase });
   await app.register(decorators, shared);
 }
@@ -120,7 +129,18 @@ export async function build(options: BuildOptions = {}): Promise<App> {
     seedDatabase({ db, passwords, demoPassword: settings.demoPassword, now: clock.now() });
   if (!isSeeded(db)) await reseed();
 
-  const shared: Shared = { settings, clock, devState, db, reseed, repos, passwords, otp };
+  const loginAttempts = new AttemptLimiter(clock, FAILED_LOGINS_PER_WINDOW, FAILED_LOGIN_WINDOW_MS);
+  const shared: Shared = {
+    settings,
+    clock,
+    devState,
+    db,
+    reseed,
+    repos,
+    passwords,
+    otp,
+    loginAttempts,
+  };
   const main = await buildMain(shared, options.logger);
   const seller = await buildSeller(shared, options.logger);
   await Promise.all([main.ready(), seller.ready()]);

@@ -8,6 +8,7 @@ import type { OtpService } from './otp/otp-service';
 import type { Repositories } from './repositories';
 import type { UserRow } from './repositories/user-repository';
 import type { Settings } from './settings';
+import type { AttemptLimiter } from './throttle/attempt-limiter';
 
 export interface SignInAnswer {
   user: UserRecord;
@@ -28,6 +29,8 @@ declare module 'fastify' {
     repos: Repositories;
     passwords: PasswordHasher;
     otp: OtpService;
+    /** Failed password checks per number and per client address. */
+    loginAttempts: AttemptLimiter;
     authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
     signIn: (user: UserRow) => SignInAnswer;
     reseed: () => Promise<void>;

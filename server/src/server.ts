@@ -1,14 +1,11 @@
 import { build } from './app';
+import { loggerOptions } from './infrastructure/log-redaction';
 import { loadSettings } from './settings';
 
 const settings = loadSettings();
 const app = await build({
   settings,
-  logger: {
-    level: process.env.KORVELIA_LOG_LEVEL || 'info',
-    // Request headers are not logged at all, so X-auth never reaches the log.
-    redact: ['req.headers.x-auth', 'req.headers.authorization'],
-  },
+  logger: loggerOptions(process.env.KORVELIA_LOG_LEVEL || 'info'),
 });
 
 try {

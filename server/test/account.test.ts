@@ -38,39 +38,63 @@ describe('user routes act on the token owner only', () => {
     expect(json(again).user.fcm_token).toBe('fcm-123');
   });
 
-  it('updates names and a valid e-mail of the caller, ignoring an id in the body', async () => {
+  it('changes only the names of the caller; the rest of the record is read-only', async () => {
     const app = await buildTestApp();
     const token = await signIn(app, PRIYA_MOBILE);
+    const profile = json(
+      await app.main.inject(withToken(token, { method: 'GET', url: '/api/user/profile' })),
+    ).user;
+    // What the basic info screen sends: the stored record with new names.
     const response = await app.main.inject(
       withToken(token, {
         method: 'PUT',
         url: '/api/user/profile',
-        payload: {
-          id: 1,
-          first_name: 'Priyanka',
-          last_name: 'Shah',
-          email: 'p.shah@example.com',
-          mobile: AARAV_MOBILE,
-        },
+        payload: { ...profile, id: 1, google_id: 'google-demo-1', first_name: ' Priyanka ' },
       }),
     );
-    expect(json(response)).toMatchObject({
-      message: expect.any(String),
-      user: { id: 2, first_name: 'Priyanka', email: 'p.shah@example.com', mobile: PRIYA_MOBILE },
+    expect(response.statusCode).toBe(200);
+    expect(json(response)).toEqual({
+      message: 'Profile updated successfully.',
+      user: { ...profile, id: 2, first_name: 'Priyanka' },
     });
     const aarav = await app.main.inject(
       withToken(await signIn(app), { method: 'GET', url: '/api/user/profile' }),
     );
     expect(json(aarav).user.first_name).toBe('Aarav');
+    const byGoogle = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-1'),
+    });
+    expect(json(byGoogle).user.id).toBe(1);
+  });
 
-    const invalid = await app.main.inject(
+  it.each([
+    { why: 'another mobile number', change: { mobile: AARAV_MOBILE }, message: /mobile/ },
+    { why: 'a new e-mail', change: { email: 'p.shah@example.com' }, message: /e-mail/ },
+    { why: 'an invalid e-mail', change: { email: 'not-an-email' }, message: /valid e-mail/ },
+    { why: 'a blank first name', change: { first_name: ' \u200b ' }, message: /first name/ },
+    { why: 'a last name of 26', change: { last_name: 'x'.repeat(26) }, message: /25/ },
+    { why: 'a first name of true', change: { first_name: true }, message: /string/ },
+  ])('refuses a profile with $why, changing nothing', async ({ change, message }) => {
+    const app = await buildTestApp();
+    const token = await signIn(app, PRIYA_MOBILE);
+    const profile = json(
+      await app.main.inject(withToken(token, { method: 'GET', url: '/api/user/profile' })),
+    ).user;
+    const response = await app.main.inject(
       withToken(token, {
         method: 'PUT',
         url: '/api/user/profile',
-        payload: { first_name: 'Priya', last_name: 'Shah', email: 'not-an-email' },
+        payload: { ...profile, first_name: 'Priyanka', ...change },
       }),
     );
-    expect(json(invalid).user.email).toBe('p.shah@example.com');
+    expect(response.statusCode).toBe(400);
+    expect(json(response).message).toMatch(message);
+    const after = await app.main.inject(
+      withToken(token, { method: 'GET', url: '/api/user/profile' }),
+    );
+    expect(json(after).user).toEqual(profile);
   });
 
   it('gives the wallet balance in rupees', async () => {
@@ -164,6 +188,34 @@ describe('Google sign-in', () => {
       payload: { ...profile, otp },
     });
     expect(response.statusCode).toBe(409);
+  });
+
+  it('answers 409 exactly once when two new numbers link the same Google id at once', async () => {
+    const app = await buildTestApp();
+    const numbers = ['9000000031', '9000000032'];
+    const codes: string[] = [];
+    for (const mobile of numbers) {
+      const profile = { ...google('google-demo-3'), mobile };
+      await app.main.inject({ method: 'POST', url: '/api/auth/generic', payload: profile });
+      codes.push(await lastOtp(app, mobile));
+    }
+    const answers = await Promise.all(
+      numbers.map((mobile, i) =>
+        app.main.inject({
+          method: 'POST',
+          url: '/api/auth/validate',
+          payload: { ...google('google-demo-3'), mobile, otp: codes[i] },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409]);
+    const byGoogle = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/social/google',
+      payload: google('google-demo-3'),
+    });
+    const winner = answers.find((answer) => answer.statusCode === 200)!;
+    expect(json(byGoogle).user.mobile).toBe(json(winner).user.mobile);
   });
 
   it('is refused outside local mode, where no Google check exists', async () => {

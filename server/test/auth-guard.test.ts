@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AARAV_MOBILE, buildTestApp, json, signIn, withToken } from './test-app';
+import { AARAV_MOBILE, TestClock, buildTestApp, json, signIn, withToken } from './test-app';
 
 const protectedRoutes = [
   { method: 'GET', url: '/api/user/wallet_balance' },
@@ -129,5 +129,46 @@ describe('changing the password', () => {
     );
     expect(response.statusCode).toBe(400);
     expect(json(response).message).toMatch(/do not match/);
+  });
+});
+
+describe('session expiry', () => {
+  const DAY = 86_400_000;
+  const SECOND = 1000;
+  const wallet = { method: 'GET', url: '/api/user/wallet_balance' } as const;
+
+  it('ends a session left idle for 30 days, at the second', async () => {
+    const app = await buildTestApp();
+    const used = await signIn(app);
+    const idle = await signIn(app);
+    app.clock.advance(30 * DAY - SECOND);
+    expect((await app.main.inject(withToken(used, wallet))).statusCode).toBe(200);
+    app.clock.advance(SECOND);
+    expect((await app.main.inject(withToken(idle, wallet))).statusCode).toBe(401);
+    // Each request restarts the idle clock.
+    expect((await app.main.inject(withToken(used, wallet))).statusCode).toBe(200);
+  });
+
+  it('ends even a busy session 180 days after sign-in, at the second', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    for (let day = 0; day < 180 - 29; day += 29) {
+      app.clock.advance(29 * DAY);
+      expect((await app.main.inject(withToken(token, wallet))).statusCode).toBe(200);
+    }
+    const signedInAt = new TestClock().time;
+    app.clock.time = signedInAt + 180 * DAY - SECOND;
+    expect((await app.main.inject(withToken(token, wallet))).statusCode).toBe(200);
+    app.clock.advance(SECOND);
+    const expired = await app.main.inject(withToken(token, wallet));
+    expect(expired.statusCode).toBe(401);
+    expect(json(expired).message).toMatch(/sign in again/);
+  });
+
+  it('a token moved a year forward is refused', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    app.clock.advance(365 * DAY);
+    expect((await app.main.inject(withToken(token, wallet))).statusCode).toBe(401);
   });
 });

@@ -162,3 +162,51 @@ describe('other controls', () => {
     }
   });
 });
+
+describe('only a local tool can reach them', () => {
+  const reset = (headers: Record<string, string>, payload?: string) =>
+    ({ method: 'POST', url: '/__dev/reset', headers, payload }) as const;
+
+  it.each([
+    { why: 'a DNS-rebinding host name', request: reset({ host: 'attacker.example:3000' }) },
+    {
+      why: 'a cross-site page, even with a loopback Host',
+      request: reset({ origin: 'https://attacker.example' }),
+    },
+    { why: 'an opaque origin', request: reset({ origin: 'null' }) },
+    {
+      why: 'a cross-site form body',
+      request: reset({ 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'),
+    },
+    { why: 'a text body', request: reset({ 'content-type': 'text/plain' }, '{}') },
+    {
+      why: 'an OTP read under another host',
+      request: { method: 'GET', url: `/__dev/otp/${AARAV_MOBILE}`, headers: { host: 'evil.test' } },
+    },
+  ] as const)('refuses $why and changes nothing', async ({ request }) => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const response = await app.main.inject(request);
+    expect([403, 415]).toContain(response.statusCode);
+    expect(Object.keys(json(response)).sort()).toEqual(['message', 'statusCode']);
+    const wallet = withToken(token, { method: 'GET', url: '/api/user/wallet_balance' });
+    expect((await app.main.inject(wallet)).statusCode).toBe(200);
+  });
+
+  it.each<{ why: string; headers: Record<string, string> }>([
+    { why: 'no Origin and no body', headers: {} },
+    { why: 'the loopback by address', headers: { host: '127.0.0.1:3000' } },
+    { why: 'the IPv6 loopback', headers: { host: '[::1]:3000' } },
+    { why: 'the app origin with a JSON body', headers: { origin: 'http://localhost:8100' } },
+  ])('answers $why', async ({ headers }) => {
+    const app = await buildTestApp();
+    const response = await app.main.inject({
+      method: 'POST',
+      url: '/__dev/login',
+      headers,
+      payload: { mobile: AARAV_MOBILE },
+    });
+    expect(response.statusCode).toBe(200);
+    expect((await app.main.inject(reset(headers))).statusCode).toBe(200);
+  });
+});

@@ -194,6 +194,33 @@ describe('password reset', () => {
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 400]);
   });
 
+  it("an attacker who asked first cannot use the owner's verified code", async () => {
+    const app = await buildTestApp();
+    const attacker = await startReset(app);
+    const owner = await startReset(app);
+    await post(app, 'auth/verifyOTP', { mobile: AARAV_MOBILE, otp: owner.otp });
+    const stolen = await setPassword(app, attacker.token, 'fresh-pass1');
+    expect(stolen.statusCode).toBe(400);
+    expect((await setPassword(app, owner.token)).statusCode).toBe(200);
+    await expect(signIn(app, AARAV_MOBILE, 'fresh-pass1')).resolves.toBeTruthy();
+  });
+
+  it("an attacker who asked after the owner voids the owner's token but gains nothing", async () => {
+    const app = await buildTestApp();
+    const owner = await startReset(app);
+    const attacker = await startReset(app);
+    // The owner's code is no longer the newest, so it does not verify; the attacker has no code.
+    expect(
+      (await post(app, 'auth/verifyOTP', { mobile: AARAV_MOBILE, otp: owner.otp })).statusCode,
+    ).toBe(400);
+    expect((await setPassword(app, attacker.token)).statusCode).toBe(400);
+    expect((await setPassword(app, owner.token)).statusCode).toBe(400);
+    // Asking again works as usual.
+    const again = await startReset(app);
+    await post(app, 'auth/verifyOTP', { mobile: AARAV_MOBILE, otp: again.otp });
+    expect((await setPassword(app, again.token)).statusCode).toBe(200);
+  });
+
   it('refuses an unknown or expired token', async () => {
     const app = await buildTestApp();
     const { token, otp } = await startReset(app);

@@ -58,7 +58,9 @@ describe('POST tiffins/rate_trial', () => {
       body: { ...rate, trial_id: 2, tiffin_provider_id: 3 },
       status: 400,
     },
-    { why: 'a rating sent as text', body: { ...rate, rating: '5' }, status: 200 },
+    { why: 'a rating sent as text', body: { ...rate, rating: '5' }, status: 400 },
+    { why: 'a rating of true', body: { ...rate, rating: true }, status: 400 },
+    { why: 'a trial id sent as text', body: { ...rate, trial_id: '1' }, status: 400 },
   ])('$why → $status', async ({ body, status }) => {
     const app = await buildTestApp();
     const token = await signIn(app);

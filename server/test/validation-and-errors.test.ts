@@ -103,3 +103,217 @@ describe('server errors', () => {
     expect(profile.body).not.toMatch(/scrypt|password|google/);
   });
 });
+
+describe('malformed bodies get 400 with a message, and nothing is stored', () => {
+  const NEW = '9000000041';
+  const signup = (change: object) => ({
+    url: '/api/auth/signup',
+    payload: {
+      email: '',
+      mobile: NEW,
+      password: 'secret12',
+      otp: '123456',
+      first_name: 'Kavya',
+      last_name: 'Desai',
+      gender: 'female',
+      ...change,
+    },
+  });
+  const profile = (change: object) => ({
+    url: '/api/user/profile',
+    method: 'PUT',
+    signedIn: true,
+    payload: { first_name: 'Aarav', last_name: 'Patel', ...change },
+  });
+  const cases: {
+    why: string;
+    url: string;
+    payload: unknown;
+    method?: string;
+    signedIn?: boolean;
+    message?: RegExp;
+  }[] = [
+    { why: 'a mobile of true', url: '/api/auth/otp', payload: { mobile: true } },
+    {
+      why: 'a password of true',
+      url: '/api/auth/login',
+      payload: { mobile: AARAV_MOBILE, password: true },
+    },
+    { why: 'an OTP as a number', url: '/api/auth/verifyOTP', payload: { mobile: NEW, otp: 1234 } },
+    { why: 'a mobile in an array', url: '/api/auth/otp', payload: { mobile: [NEW] } },
+    { ...signup({ first_name: true }), why: 'a first name of true' },
+    { ...signup({ gender: 1 }), why: 'a gender of 1' },
+    { ...signup({ address: { lat: '23.1' } }), why: 'a latitude as text' },
+    { ...signup({ first_name: '    ' }), why: 'a first name of blanks', message: /first name/ },
+    {
+      ...signup({ last_name: '\u200b\u200c\u2060\ufeff' }),
+      why: 'a last name of zero-width characters',
+      message: /last name/,
+    },
+    {
+      ...signup({ first_name: ` ${'x'.repeat(31)} ` }),
+      why: 'a first name of 31 characters',
+      message: /30/,
+    },
+    { ...signup({ first_name: 'Ka\u0000vya' }), why: 'a control character', message: /control/ },
+    { ...signup({ first_name: 'Ka\ud800' }), why: 'a lone surrogate', message: /Unicode/ },
+    { ...signup({ '\udfff': 'x' }), why: 'a lone surrogate in a key', message: /Unicode/ },
+    { ...signup({ email: 'not-an-email' }), why: 'a bad e-mail', message: /e-mail/ },
+    { ...signup({ password: 'x'.repeat(31) }), why: 'a password of 31', message: /30/ },
+    { ...signup({ password: '' }), why: 'an empty password', message: /password/ },
+    { ...profile({ first_name: true }), why: 'profile: a first name of true' },
+    { ...profile({ last_name: '\u3000 ' }), why: 'profile: a blank last name', message: /last/ },
+    { ...profile({ first_name: 'A\udc00' }), why: 'profile: a lone surrogate', message: /Unicode/ },
+    { ...profile({ email: 'aarav@' }), why: 'profile: a bad e-mail', message: /valid e-mail/ },
+    {
+      why: 'a push token of 12',
+      url: '/api/user/update_fcm_token',
+      method: 'PUT',
+      signedIn: true,
+      payload: { token: 12 },
+    },
+    {
+      why: 'feedback with a lone surrogate',
+      url: '/api/tiffins/rate_trial',
+      signedIn: true,
+      payload: { trial_id: 1, tiffin_provider_id: 1, rating: 5, feedback: 'good \ud83d' },
+      message: /Unicode/,
+    },
+  ];
+
+  it.each(cases)('$why', async ({ url, payload, method = 'POST', signedIn, message }) => {
+    const app = await buildTestApp();
+    const token = signedIn ? await signIn(app) : undefined;
+    const headers = token ? { 'x-auth': token } : {};
+    const response = await app.main.inject({
+      method: method as 'POST',
+      url,
+      payload: payload as object,
+      headers,
+    });
+    expect(response.statusCode).toBe(400);
+    const body = json(response);
+    expect(Object.keys(body).sort()).toEqual(['message', 'statusCode']);
+    if (message) expect(body.message).toMatch(message);
+    const users = app.db
+      .prepare('SELECT first_name, last_name, email FROM users ORDER BY id')
+      .all();
+    expect(users).toEqual([
+      { first_name: 'Aarav', last_name: 'Patel', email: expect.any(String) },
+      { first_name: 'Priya', last_name: 'Shah', email: expect.any(String) },
+    ]);
+  });
+
+  it('refuses a body that is not UTF-8', async () => {
+    const app = await buildTestApp();
+    const response = await app.main.inject({
+      method: 'POST',
+      url: '/api/auth/otp',
+      headers: { 'content-type': 'application/json' },
+      payload: Buffer.concat([
+        Buffer.from('{"mobile":"900000'),
+        Buffer.from([0xff]),
+        Buffer.from('1"}'),
+      ]),
+    });
+    expect(response.statusCode).toBe(400);
+    expect(json(response).message).toMatch(/UTF-8/);
+  });
+
+  it('keeps a name with joiners inside, as Indic scripts need, and trims the blanks around it', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const name = 'क्\u200dष';
+    const response = await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/profile',
+        payload: { first_name: `\u200b ${name} `, last_name: 'Patel' },
+      }),
+    );
+    expect(json(response).user.first_name).toBe(name);
+  });
+});
+
+describe('new passwords follow the rule of the screen that sets them', () => {
+  async function resetTo(app: Awaited<ReturnType<typeof buildTestApp>>, password: string) {
+    const post = (url: string, payload: object) =>
+      app.main.inject({ method: 'POST', url: `/api/${url}`, payload });
+    const { token } = json(await post('auth/sendForgotPasswordOtp', { mobile: AARAV_MOBILE }));
+    const otp = json(
+      await app.main.inject({ method: 'GET', url: `/__dev/otp/${AARAV_MOBILE}` }),
+    ).otp;
+    await post('auth/verifyOTP', { mobile: AARAV_MOBILE, otp });
+    return post('auth/setForgotPassword', {
+      token,
+      new_password: password,
+      confirm_password: password,
+    });
+  }
+
+  it.each([
+    { password: 'x', status: 200 },
+    { password: 's'.repeat(30), status: 200 },
+    { password: 's'.repeat(31), status: 400 },
+  ])('signup: $password.length characters → $status', async ({ password, status }) => {
+    const app = await buildTestApp();
+    const mobile = '9000000061';
+    const post = (url: string, payload: object) =>
+      app.main.inject({ method: 'POST', url: `/api/${url}`, payload });
+    await post('auth/otp', { mobile });
+    const otp = json(await app.main.inject({ method: 'GET', url: `/__dev/otp/${mobile}` })).otp;
+    await post('auth/verifyOTP', { mobile, otp });
+    const account = { mobile, password, otp, first_name: 'Kavya', last_name: 'Desai' };
+    expect(
+      (await post('auth/signup', { ...account, email: '', gender: 'female' })).statusCode,
+    ).toBe(status);
+  });
+
+  it.each([
+    { password: 'x', status: 200 },
+    { password: 'p'.repeat(128), status: 200 },
+    { password: 'p'.repeat(129), status: 400 },
+    { password: '', status: 400 },
+  ])('reset: $password.length characters → $status', async ({ password, status }) => {
+    const app = await buildTestApp();
+    expect((await resetTo(app, password)).statusCode).toBe(status);
+  });
+
+  it.each([
+    { newPassword: 'n'.repeat(7), status: 400 },
+    { newPassword: 'n'.repeat(8), status: 200 },
+    { newPassword: 'n'.repeat(20), status: 200 },
+    { newPassword: 'n'.repeat(21), status: 400 },
+  ])('change: $newPassword.length characters → $status', async ({ newPassword, status }) => {
+    const app = await buildTestApp();
+    // The current password only has to be right, even one shorter than the screen's rule.
+    await resetTo(app, 'old');
+    const token = await signIn(app, AARAV_MOBILE, 'old');
+    const response = await app.main.inject(
+      withToken(token, {
+        method: 'POST',
+        url: '/api/auth/changePassword',
+        payload: { currentPassword: 'old', newPassword, confirmPassword: newPassword },
+      }),
+    );
+    expect(response.statusCode).toBe(status);
+    if (status === 400)
+      expect(json(response).message).toBe('The new password must be 8 to 20 characters long.');
+  });
+
+  it('change: refuses an empty current password', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const response = await app.main.inject(
+      withToken(token, {
+        method: 'POST',
+        url: '/api/auth/changePassword',
+        payload: { currentPassword: '', newPassword: 'newpass99', confirmPassword: 'newpass99' },
+      }),
+    );
+    expect(json(response)).toEqual({
+      statusCode: 400,
+      message: 'Please enter your current password.',
+    });
+  });
+});

@@ -12,6 +12,10 @@ export function openDatabase(path: string): Db {
   ensureDbFolder(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // SQLite opens a new file with FULL and a reopened WAL file with its compile-time default, so
+  // set it each time. NORMAL is the usual pairing with WAL: the file can never be corrupted, and
+  // only the last transactions before a power cut can be lost (not a crash of this process).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   runMigrations(db);

@@ -1,5 +1,7 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { HttpError } from '../http-error';
+import { redactUrl } from './log-redaction';
 
 const HIDDEN_FAILURE = 'Something went wrong on our side. Please try again later.';
 
@@ -15,7 +17,7 @@ export default fp(
       const statusCode = declared && declared >= 400 && declared < 600 ? declared : 500;
       const context = {
         method: request.method,
-        route: request.routeOptions.url ?? request.url.split('?')[0],
+        route: request.routeOptions.url ?? redactUrl(request.url.split('?')[0] ?? ''),
         userId: request.auth?.userId,
       };
       if (statusCode >= 500) {
@@ -23,6 +25,7 @@ export default fp(
         return reply.code(statusCode).send({ statusCode, message: HIDDEN_FAILURE });
       }
       request.log.info({ ...context, statusCode, reason: error.message }, 'request refused');
+      if (error instanceof HttpError) reply.headers(error.headers);
       return reply.code(statusCode).send({ statusCode, message: error.message });
     });
 

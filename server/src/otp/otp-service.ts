@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Clock } from '../clock';
-import { HttpError, badRequest } from '../http-error';
+import { badRequest, tooManyRequests } from '../http-error';
 import type { OtpPurpose, OtpRow } from '../repositories/otp-repository';
 import type { Repositories } from '../repositories';
 import { newOtpCode } from '../decorators/secret-token';
@@ -9,16 +9,27 @@ import type { OtpChannel, OtpSender } from './otp-sender';
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_MAX_FAILED_TRIES = 5;
 export const OTP_MAX_PER_HOUR = 5;
+/** Codes one client address may ask for in an hour, whatever the numbers. */
+export const OTP_MAX_PER_CLIENT_PER_HOUR = 10;
+/** How long a verified code marks its client as the number's owner. */
+const OWNER_MEMORY_MS = 30 * 86_400_000;
+const HOUR_MS = 3_600_000;
 
 export const INVALID_OTP = 'Invalid OTP.';
 
+/** Who is asking: the client address, for the limits. */
+export interface OtpRequester {
+  client: string;
+}
+
 export interface OtpService {
-  issue(mobile: string, purpose: OtpPurpose, channel?: OtpChannel): void;
+  /** Sends a new code and returns its id; 429 past the limits. */
+  issue(mobile: string, purpose: OtpPurpose, by: OtpRequester, channel?: OtpChannel): number;
   /**
    * Checks a code against the newest one sent to the number (and, when given, sent for that
    * purpose); marks it verified on success.
    */
-  verify(mobile: string, code: string, purpose?: OtpPurpose): OtpRow;
+  verify(mobile: string, code: string, by: OtpRequester, purpose?: OtpPurpose): OtpRow;
   /** Whether `code` is the code of that (already verified) OTP; signup repeats it. */
   matches(otp: OtpRow, code: string): boolean;
 }
@@ -41,18 +52,38 @@ export function otpService(
     return expected.length === actual.length && timingSafeEqual(expected, actual);
   };
 
+  /**
+   * Each code costs a message, so there are two caps. One client may not spray codes over many
+   * numbers. One number gets at most 5 an hour; codes asked by anyone else do not use up the
+   * allowance of a client that has proven, with an earlier verified code, that the number is its
+   * own, so anonymous requests cannot lock the owner out.
+   */
+  const checkLimits = (mobile: string, client: string, now: number) => {
+    const hourAgo = now - HOUR_MS;
+    if (repos.otps.countForClientSince(client, hourAgo) >= OTP_MAX_PER_CLIENT_PER_HOUR) {
+      throw tooManyRequests('Too many OTP requests. Please try again later.', 3600);
+    }
+    const owner = repos.otps.wasVerifiedBy(mobile, client, now - OWNER_MEMORY_MS);
+    const used = owner
+      ? repos.otps.countForMobileAndClientSince(mobile, client, hourAgo)
+      : repos.otps.countSince(mobile, hourAgo);
+    if (used >= OTP_MAX_PER_HOUR) {
+      throw tooManyRequests('Too many OTP requests for this number. Please try again later.', 3600);
+    }
+  };
+
   return {
-    issue(mobile, purpose, channel = 'sms') {
+    issue(mobile, purpose, { client }, channel = 'sms') {
       const now = clock.now();
-      if (repos.otps.countSince(mobile, now - 3_600_000) >= OTP_MAX_PER_HOUR) {
-        throw new HttpError(429, 'Too many OTP requests for this number. Please try again later.');
-      }
+      checkLimits(mobile, client, now);
       const code = newOtpCode();
-      repos.otps.insert(mobile, purpose, digest(mobile, code).toString('hex'), now, OTP_TTL_MS);
+      const codeHash = digest(mobile, code).toString('hex');
+      const id = repos.otps.insert({ mobile, purpose, codeHash, client }, now, OTP_TTL_MS);
       onIssued?.(mobile, code);
       send({ mobile, code, channel });
+      return id;
     },
-    verify(mobile, code, purpose) {
+    verify(mobile, code, { client }, purpose) {
       const otp = repos.otps.latest(mobile);
       const now = clock.now();
       if (!otp || otp.consumed_at !== null) throw badRequest(INVALID_OTP);
@@ -65,8 +96,8 @@ export function otpService(
         repos.otps.recordFailure(otp.id);
         throw badRequest(INVALID_OTP);
       }
-      repos.otps.markVerified(otp.id, now);
-      return { ...otp, verified_at: now };
+      repos.otps.markVerified(otp.id, now, client);
+      return { ...otp, verified_at: now, verified_client: client };
     },
     matches,
   };

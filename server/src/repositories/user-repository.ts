@@ -56,7 +56,6 @@ export function userRepository(db: Db) {
   const updateNames = db.prepare<[string, string, number]>(
     'UPDATE users SET first_name = ?, last_name = ? WHERE id = ?',
   );
-  const updateEmail = db.prepare<[string, number]>('UPDATE users SET email = ? WHERE id = ?');
   const updateFcm = db.prepare<[string, number]>('UPDATE users SET fcm_token = ? WHERE id = ?');
   const updatePassword = db.prepare<[string, number]>(
     'UPDATE users SET password_hash = ? WHERE id = ?',
@@ -92,9 +91,6 @@ export function userRepository(db: Db) {
     },
     updateNames: (id: number, firstName: string, lastName: string): void => {
       updateNames.run(firstName, lastName, id);
-    },
-    updateEmail: (id: number, email: string): void => {
-      updateEmail.run(email, id);
     },
     setFcmToken: (id: number, token: string): void => {
       updateFcm.run(token, id);

@@ -1,8 +1,7 @@
-import { addressSchema, mobileSchema, otpCodeSchema } from './common';
+import { nameFieldSchema, passwordFieldSchema } from './account-rules';
+import { addressSchema, mobileFieldSchema, otpCodeSchema } from './common';
 
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-
-export const newPasswordSchema = { type: 'string', minLength: 6, maxLength: 64 } as const;
 
 /** What the app builds from a Google sign-in result. */
 export const googleProfileProperties = {
@@ -24,19 +23,19 @@ export const googleProfileSchema = {
 export const googleLinkSchema = {
   type: 'object',
   required: ['google_id', 'mobile'],
-  properties: { ...googleProfileProperties, mobile: mobileSchema },
+  properties: { ...googleProfileProperties, mobile: mobileFieldSchema },
 } as const;
 
 export const googleValidateSchema = {
   type: 'object',
   required: ['google_id', 'mobile', 'otp'],
-  properties: { ...googleProfileProperties, mobile: mobileSchema, otp: otpCodeSchema },
+  properties: { ...googleProfileProperties, mobile: mobileFieldSchema, otp: otpCodeSchema },
 } as const;
 
 export const mobileBodySchema = {
   type: 'object',
   required: ['mobile'],
-  properties: { mobile: mobileSchema },
+  properties: { mobile: mobileFieldSchema },
 } as const;
 
 export const addressInputSchema = {
@@ -64,11 +63,11 @@ export const signupSchema = {
   required: ['mobile', 'password', 'otp', 'first_name', 'last_name'],
   properties: {
     email: { type: 'string', maxLength: 254 },
-    mobile: mobileSchema,
-    password: newPasswordSchema,
+    mobile: mobileFieldSchema,
+    password: passwordFieldSchema,
     otp: otpCodeSchema,
-    first_name: { type: 'string', minLength: 1, maxLength: 30 },
-    last_name: { type: 'string', minLength: 1, maxLength: 30 },
+    first_name: nameFieldSchema,
+    last_name: nameFieldSchema,
     gender: { type: 'string', enum: ['male', 'female', 'other', ''] },
     address: addressInputSchema,
   },

@@ -3,8 +3,17 @@
  * listed here (a password hash, a Google id) is never serialised.
  */
 
-/** Ten digits. Ajv coerces a JSON number to text first, so 9876543210 and "9876543210" both pass. */
+/** Ten digits, as text: the form of path values. */
 export const mobileSchema = { type: 'string', pattern: '^[0-9]{10}$' } as const;
+
+/**
+ * A mobile number in a JSON body: ten digits as text, or the same as a JSON number (the field is
+ * a numeric input), which is turned into its text. Nothing else, not `true`, passes.
+ */
+export const mobileFieldSchema = {
+  anyOf: [mobileSchema, { type: 'integer', minimum: 1_000_000_000, maximum: 9_999_999_999 }],
+  numberAsText: true,
+} as const;
 
 export const otpCodeSchema = { type: 'string', pattern: '^[0-9]{4,8}$' } as const;
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, notFound } from '../../http-error';
+import { HttpError, badRequest, notFound } from '../../http-error';
 import {
   errorResponses,
   messageSchema,
+  mobileFieldSchema,
   mobileSchema,
   signInAnswerSchema,
 } from '../../schemas/common';
@@ -24,11 +25,52 @@ function forceUpdateText(force: unknown): string {
   return typeof force === 'string' ? force : JSON.stringify(force);
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The host name of a Host header, without the port; empty when it is not one. */
+function hostName(hostAndPort: string): string {
+  try {
+    return new URL(`http://${hostAndPort}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    return LOOPBACK_HOSTS.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Controls for local end-to-end runs. Registered only in local mode: elsewhere these paths do
- * not exist at all.
+ * not exist at all. They read codes and tokens and wipe the database, so a web page must not
+ * reach them: they answer only under a loopback Host (a DNS-rebinding page has its own host
+ * name), refuse an Origin of another site (a cross-site form or `fetch`), and take JSON bodies
+ * only, which no page can send cross-site without a preflight.
  */
 export default async function devRoutes(app: FastifyInstance) {
+  app.addHook('onRequest', async (request) => {
+    if (!LOOPBACK_HOSTS.has(hostName(request.host))) {
+      throw new HttpError(403, 'The dev controls answer only on a loopback address.');
+    }
+    const origin = request.headers.origin;
+    if (
+      origin !== undefined &&
+      !isLoopbackOrigin(origin) &&
+      !app.settings.appOrigins.includes(origin)
+    ) {
+      throw new HttpError(403, 'The dev controls do not answer other sites.');
+    }
+    const type = request.headers['content-type'];
+    const hasBody = type !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+      throw new HttpError(415, 'The dev controls take JSON bodies only.');
+    }
+  });
+
   app.post<{ Body: FaultBody }>(
     '/__dev/faults',
     {
@@ -119,7 +161,7 @@ export default async function devRoutes(app: FastifyInstance) {
     '/__dev/login',
     {
       schema: {
-        body: { type: 'object', required: ['mobile'], properties: { mobile: mobileSchema } },
+        body: { type: 'object', required: ['mobile'], properties: { mobile: mobileFieldSchema } },
         response: { 200: signInAnswerSchema, ...errorResponses },
       },
     },
@@ -133,6 +175,7 @@ export default async function devRoutes(app: FastifyInstance) {
   app.post('/__dev/reset', { schema: { response: { 200: messageSchema } } }, async () => {
     await app.reseed();
     app.devState.clear();
+    app.loginAttempts.clear();
     return { message: 'Database reset.' };
   });
 

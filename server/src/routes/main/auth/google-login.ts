@@ -9,6 +9,9 @@ import {
   isEmail,
 } from '../../../schemas/auth';
 import { errorResponses, messageSchema, signInAnswerSchema } from '../../../schemas/common';
+import { NAME_MAX_LENGTH, trimName } from '../../../schemas/account-rules';
+
+const ALREADY_LINKED = 'This Google account is already linked to another mobile number.';
 
 interface GoogleProfile {
   first_name?: string | null;
@@ -63,7 +66,7 @@ export default async function googleLoginRoutes(app: FastifyInstance) {
       schema: { body: googleLinkSchema, response: { 200: messageSchema, ...errorResponses } },
     },
     async (request) => {
-      app.otp.issue(request.body.mobile, 'google_link');
+      app.otp.issue(request.body.mobile, 'google_link', { client: request.ip });
       return { message: 'OTP sent to your mobile number.' };
     },
   );
@@ -80,29 +83,39 @@ export default async function googleLoginRoutes(app: FastifyInstance) {
     async (request) => {
       const profile = request.body;
       // The code first: without it, the answer must not tell whether a Google id is linked.
-      const otp = app.otp.verify(profile.mobile, profile.otp, 'google_link');
-      const linked = app.repos.users.findByGoogleId(profile.google_id);
-      const existing = app.repos.users.findByMobile(profile.mobile);
-      if (linked && linked.id !== existing?.id) {
-        throw new HttpError(409, 'This Google account is already linked to another mobile number.');
-      }
+      const otp = app.otp.verify(
+        profile.mobile,
+        profile.otp,
+        { client: request.ip },
+        'google_link',
+      );
+      const refuseLinkedElsewhere = () => {
+        const linked = app.repos.users.findByGoogleId(profile.google_id);
+        const existing = app.repos.users.findByMobile(profile.mobile);
+        if (linked && linked.id !== existing?.id) throw new HttpError(409, ALREADY_LINKED);
+        return existing;
+      };
+      const existing = refuseLinkedElsewhere();
       // The account gets a password nobody knows; its owner signs in with Google or resets it.
       const unusablePassword = existing
         ? undefined
         : await app.passwords.hash(randomBytes(32).toString('hex'));
       const now = app.clock.now();
       const userId = app.db.transaction(() => {
+        // Again, now without a pause: a parallel request for the same Google id may have linked
+        // it while the password was being hashed.
+        const current = refuseLinkedElsewhere();
         if (!app.repos.otps.consume(otp.id, now)) throw badRequest(INVALID_OTP);
         const id =
-          existing?.id ??
+          current?.id ??
           app.repos.users.create(
             {
-              first_name: (profile.first_name ?? '').slice(0, 30),
-              last_name: (profile.last_name ?? '').slice(0, 30),
+              first_name: trimName(profile.first_name ?? '').slice(0, NAME_MAX_LENGTH.signup),
+              last_name: trimName(profile.last_name ?? '').slice(0, NAME_MAX_LENGTH.signup),
               email: isEmail(profile.email) ? profile.email : '',
               mobile: profile.mobile,
               gender: ['male', 'female'].includes(profile.gender ?? '') ? profile.gender! : '',
-              password_hash: unusablePassword!,
+              password_hash: unusablePassword ?? '',
             },
             now,
           );

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { badRequest } from '../../../http-error';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, tooManyRequests } from '../../../http-error';
+import { PASSWORD_MAX_LENGTH } from '../../../schemas/account-rules';
 import { errorResponses, signInAnswerSchema } from '../../../schemas/common';
 
 interface LoginBody {
@@ -8,6 +9,20 @@ interface LoginBody {
 }
 
 export const INVALID_CREDENTIALS = 'Invalid mobile number or password.';
+const TOO_MANY_FAILURES = 'Too many failed sign-in attempts. Please try again in 15 minutes.';
+
+/**
+ * Counts one password check against the number and the client address, or refuses it with 429
+ * before any scrypt work is spent. Call `release()` on the result when the password was right.
+ */
+export function beginPasswordCheck(app: FastifyInstance, request: FastifyRequest, mobile: string) {
+  const keys = [`mobile:${mobile}`, `client:${request.ip}`];
+  const attempt = app.loginAttempts.begin(keys);
+  if (!attempt) {
+    throw tooManyRequests(TOO_MANY_FAILURES, app.loginAttempts.retryAfterSeconds(keys));
+  }
+  return attempt;
+}
 
 export default async function passwordLoginRoutes(app: FastifyInstance) {
   app.post<{ Body: LoginBody }>(
@@ -20,16 +35,24 @@ export default async function passwordLoginRoutes(app: FastifyInstance) {
           // The number is not pattern-checked here: a malformed one gets the same answer as a
           // wrong password, so the form cannot tell which half was wrong.
           properties: {
-            mobile: { type: 'string', minLength: 1, maxLength: 20 },
-            password: { type: 'string', minLength: 1, maxLength: 128 },
+            mobile: {
+              anyOf: [
+                { type: 'string', minLength: 1, maxLength: 20 },
+                { type: 'integer', minimum: 0, maximum: 99_999_999_999_999 },
+              ],
+              numberAsText: true,
+            },
+            password: { type: 'string', minLength: 1, maxLength: PASSWORD_MAX_LENGTH },
           },
         },
         response: { 200: signInAnswerSchema, ...errorResponses },
       },
     },
     async (request) => {
-      const { mobile, password } = request.body;
-      const user = app.repos.users.findByMobile(mobile.trim());
+      const { password } = request.body;
+      const mobile = request.body.mobile.trim();
+      const attempt = beginPasswordCheck(app, request, mobile);
+      const user = app.repos.users.findByMobile(mobile);
       if (!user) {
         // Spend the same time as a real check, so response times do not reveal who is registered.
         await app.passwords.hash(password);
@@ -38,6 +61,7 @@ export default async function passwordLoginRoutes(app: FastifyInstance) {
       if (!(await app.passwords.verify(password, user.password_hash))) {
         throw badRequest(INVALID_CREDENTIALS);
       }
+      attempt.release();
       return app.signIn(user);
     },
   );

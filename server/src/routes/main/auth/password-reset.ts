@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../../../http-error';
 import { newSecretToken, sha256 } from '../../../decorators/secret-token';
-import { mobileBodySchema, newPasswordSchema } from '../../../schemas/auth';
+import { checkNewPassword, passwordFieldSchema } from '../../../schemas/account-rules';
+import { mobileBodySchema } from '../../../schemas/auth';
 import { errorResponses, messageSchema } from '../../../schemas/common';
 
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
@@ -16,9 +17,11 @@ interface ResetBody {
 
 /**
  * Reset in three steps: a reset token and an OTP are sent together, the OTP is verified, then
- * the token sets the password. The token alone is not enough: the OTP of its number must have
- * been verified after the token was issued. Each token works once, and the reset signs every
- * device out, since whoever forgot the password may not be the only one who knew it.
+ * the token sets the password. The token is bound to the one code it was sent with, so anyone
+ * may ask for a token but only the holder of that code's phone can use it; asking again voids
+ * the number's earlier tokens, whose codes are no longer the newest anyway. Each token works
+ * once, and the reset signs every device out, since whoever forgot the password may not be the
+ * only one who knew it.
  */
 export default async function passwordResetRoutes(app: FastifyInstance) {
   app.post<{ Body: { mobile: string } }>(
@@ -35,9 +38,13 @@ export default async function passwordResetRoutes(app: FastifyInstance) {
     async (request) => {
       const user = app.repos.users.findByMobile(request.body.mobile);
       if (!user) throw badRequest('No account uses this mobile number.');
-      app.otp.issue(user.mobile, 'reset');
+      const otpId = app.otp.issue(user.mobile, 'reset', { client: request.ip });
       const token = newSecretToken();
-      app.repos.passwordResets.create(user.id, sha256(token), app.clock.now(), RESET_TOKEN_TTL_MS);
+      app.repos.passwordResets.replace(
+        { userId: user.id, tokenHash: sha256(token), otpId },
+        app.clock.now(),
+        RESET_TOKEN_TTL_MS,
+      );
       return { token };
     },
   );
@@ -51,8 +58,8 @@ export default async function passwordResetRoutes(app: FastifyInstance) {
           required: ['token', 'new_password', 'confirm_password'],
           properties: {
             token: { type: 'string', minLength: 1, maxLength: 128 },
-            new_password: newPasswordSchema,
-            confirm_password: { type: 'string', maxLength: 64 },
+            new_password: passwordFieldSchema,
+            confirm_password: passwordFieldSchema,
           },
         },
         response: { 200: messageSchema, ...errorResponses },
@@ -61,12 +68,22 @@ export default async function passwordResetRoutes(app: FastifyInstance) {
     async (request) => {
       const { token, new_password: password, confirm_password: confirmation } = request.body;
       if (password !== confirmation) throw badRequest('The two passwords do not match.');
+      checkNewPassword(password, 'reset');
       const now = app.clock.now();
       const reset = app.repos.passwordResets.findByHash(sha256(token));
       if (!reset || reset.used_at !== null || now > reset.expires_at) throw badRequest(EXPIRED);
       const user = app.repos.users.findById(reset.user_id);
-      const otp = user && app.repos.otps.latestVerified(user.mobile, 'reset', reset.created_at);
-      if (!user || !otp) throw badRequest(OTP_NOT_VERIFIED);
+      const otp = reset.otp_id === null ? undefined : app.repos.otps.findById(reset.otp_id);
+      if (
+        !user ||
+        !otp ||
+        otp.purpose !== 'reset' ||
+        otp.mobile !== user.mobile ||
+        otp.verified_at === null ||
+        otp.consumed_at !== null
+      ) {
+        throw badRequest(OTP_NOT_VERIFIED);
+      }
       const passwordHash = await app.passwords.hash(password);
       app.db.transaction(() => {
         // Either may have been taken by a parallel request while the password was being hashed.

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../../../http-error';
+import { NAME_MAX_LENGTH, checkNewPassword, requiredName } from '../../../schemas/account-rules';
 import { isEmail, mobileBodySchema, signupSchema } from '../../../schemas/auth';
 import {
   errorResponses,
   messageSchema,
+  mobileFieldSchema,
   mobileSchema,
   otpCodeSchema,
   signInAnswerSchema,
@@ -103,7 +105,7 @@ export default async function registrationRoutes(app: FastifyInstance) {
       { schema: { body: mobileBodySchema, response: { 200: messageSchema, ...errorResponses } } },
       async (request) => {
         refuseRegistered(request.body.mobile);
-        app.otp.issue(request.body.mobile, 'register', channel);
+        app.otp.issue(request.body.mobile, 'register', { client: request.ip }, channel);
         return {
           message:
             channel === 'sms' ? 'OTP sent to your mobile number.' : 'You will get a call soon.',
@@ -120,13 +122,13 @@ export default async function registrationRoutes(app: FastifyInstance) {
         body: {
           type: 'object',
           required: ['mobile', 'otp'],
-          properties: { mobile: mobileSchema, otp: otpCodeSchema },
+          properties: { mobile: mobileFieldSchema, otp: otpCodeSchema },
         },
         response: { 200: messageSchema, ...errorResponses },
       },
     },
     async (request) => {
-      app.otp.verify(request.body.mobile, request.body.otp);
+      app.otp.verify(request.body.mobile, request.body.otp, { client: request.ip });
       return { message: 'OTP verified.' };
     },
   );
@@ -137,6 +139,9 @@ export default async function registrationRoutes(app: FastifyInstance) {
     async (request) => {
       const body = request.body;
       refuseRegistered(body.mobile);
+      const firstName = requiredName(body.first_name, 'first name', NAME_MAX_LENGTH.signup);
+      const lastName = requiredName(body.last_name, 'last name', NAME_MAX_LENGTH.signup);
+      checkNewPassword(body.password, 'signup');
       const email = body.email?.trim() ?? '';
       if (email !== '' && !isEmail(email)) throw badRequest('Please enter a valid e-mail address.');
       // The OTP check happened in verifyOTP; the client saying so is not enough, so the verified
@@ -157,8 +162,8 @@ export default async function registrationRoutes(app: FastifyInstance) {
         }
         const id = app.repos.users.create(
           {
-            first_name: body.first_name.trim(),
-            last_name: body.last_name.trim(),
+            first_name: firstName,
+            last_name: lastName,
             email,
             mobile: body.mobile,
             gender: body.gender ?? '',
@@ -167,7 +172,7 @@ export default async function registrationRoutes(app: FastifyInstance) {
           now,
         );
         if (body.address) {
-          const name = `${body.first_name.trim()} ${body.last_name.trim()}`;
+          const name = `${firstName} ${lastName}`;
           app.repos.users.addDefaultAddress(id, newAddress(body.address, name));
         }
         return id;

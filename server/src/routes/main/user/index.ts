@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { userRecord } from '../../../decorators/user-record';
-import { unauthorized } from '../../../http-error';
+import { badRequest, unauthorized } from '../../../http-error';
+import { NAME_MAX_LENGTH, nameFieldSchema, requiredName } from '../../../schemas/account-rules';
 import { isEmail } from '../../../schemas/auth';
 import { errorResponses, messageSchema, userRecordSchema } from '../../../schemas/common';
 import { rupees } from '../../../money';
@@ -9,6 +10,7 @@ interface ProfileBody {
   first_name: string;
   last_name: string;
   email?: string | null;
+  mobile?: string | number | null;
 }
 
 /** Everything here acts on the token's own user; no route takes a user id from the client. */
@@ -56,14 +58,18 @@ export default async function userRoutes(app: FastifyInstance) {
     '/user/profile',
     {
       schema: {
-        // The app sends its whole stored user record; only the names and e-mail are taken.
+        // The app sends its whole stored user record with new names. Only the names change:
+        // the rest of the record (id, Google link, push token, address...) is read-only here
+        // and ignored, except that an attempt to change the e-mail or the mobile number is
+        // refused rather than silently dropped.
         body: {
           type: 'object',
           required: ['first_name', 'last_name'],
           properties: {
-            first_name: { type: 'string', minLength: 1, maxLength: 30 },
-            last_name: { type: 'string', minLength: 1, maxLength: 30 },
+            first_name: nameFieldSchema,
+            last_name: nameFieldSchema,
             email: { type: ['string', 'null'], maxLength: 254 },
+            mobile: { type: ['string', 'integer', 'null'], maxLength: 20 },
           },
         },
         response: {
@@ -78,11 +84,21 @@ export default async function userRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const user = currentUser(request.auth!.userId);
-      const { first_name: firstName, last_name: lastName, email } = request.body;
-      app.db.transaction(() => {
-        app.repos.users.updateNames(user.id, firstName.trim(), lastName.trim());
-        if (isEmail(email?.trim())) app.repos.users.updateEmail(user.id, email!.trim());
-      })();
+      const body = request.body;
+      const firstName = requiredName(body.first_name, 'first name', NAME_MAX_LENGTH.profile);
+      const lastName = requiredName(body.last_name, 'last name', NAME_MAX_LENGTH.profile);
+      const email = body.email?.trim() ?? user.email;
+      if (email !== user.email) {
+        throw badRequest(
+          email === '' || isEmail(email)
+            ? 'The e-mail address cannot be changed.'
+            : 'Please enter a valid e-mail address.',
+        );
+      }
+      if (body.mobile != null && String(body.mobile).trim() !== user.mobile) {
+        throw badRequest('The mobile number cannot be changed.');
+      }
+      app.repos.users.updateNames(user.id, firstName, lastName);
       return {
         message: 'Profile updated successfully.',
         user: userRecord(app.repos, currentUser(user.id)),
