@@ -1,21 +1,31 @@
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { PRIYA_MOBILE, buildTestApp, signIn, withToken, type TestApp } from './test-app';
+import {
+  AARAV_MOBILE,
+  PRIYA_MOBILE,
+  buildTestApp,
+  signIn,
+  withToken,
+  type TestApp,
+} from './test-app';
 
 /**
- * Every record a customer owns, tried by its owner (Aarav), by another customer (Priya) and with
- * no token. A record named by its id answers 404 to anyone else; a route that acts on the
- * caller's own record ("own") answers the stranger with the stranger's record. Either way no
- * answer but the owner's ever shows the owner's data, and only the owner can change it.
+ * Every record a customer owns, tried by its owner (Aarav unless the row says otherwise), by the
+ * other seeded customer and with no token. A record named by its id answers 404 to anyone else;
+ * a route that acts on the caller's own record ("own") answers the stranger with the stranger's
+ * record. Either way no answer but the owner's ever shows the owner's data, and only the owner
+ * can change it.
  */
 interface OwnedObject {
   object: string;
-  /** The owner's request on the record (seeded for Aarav). */
+  /** The owner's request on the record. */
   request: InjectOptions;
+  /** The owner's mobile, when the record is seeded for Priya. */
+  owner?: string;
   stranger: 404 | 'own';
   /** Text only the owner's record holds: in the owner's answer, in no other. */
   ownerMark?: string;
-  /** For a change: the owner's read of the record, and text that read shows until the owner changes it. */
+  /** For a change: the owner's read of the record, and text it shows until the owner changes it. */
   untouched?: { read: InjectOptions; mark: string };
 }
 
@@ -41,18 +51,24 @@ async function ownerStillHas(app: TestApp, ownerToken: string, row: OwnedObject)
   expect(read.body).toContain(row.untouched.mark);
 }
 
+const ownerOf = (row: OwnedObject) => row.owner ?? AARAV_MOBILE;
+const strangerTo = (row: OwnedObject) =>
+  ownerOf(row) === AARAV_MOBILE ? PRIYA_MOBILE : AARAV_MOBILE;
+
 describe.each(ownedObjects)('$object', (row) => {
   it('is served to its owner', async () => {
     const app = await buildTestApp();
-    const response = await app.main.inject(withToken(await signIn(app), row.request));
+    const response = await app.main.inject(withToken(await signIn(app, ownerOf(row)), row.request));
     expect(response.statusCode).toBe(200);
     if (row.ownerMark) expect(response.body).toContain(row.ownerMark);
   });
 
   it('is neither shown to nor changed by another customer', async () => {
     const app = await buildTestApp();
-    const ownerToken = await signIn(app);
-    const response = await app.main.inject(withToken(await signIn(app, PRIYA_MOBILE), row.request));
+    const ownerToken = await signIn(app, ownerOf(row));
+    const response = await app.main.inject(
+      withToken(await signIn(app, strangerTo(row)), row.request),
+    );
     expect(response.statusCode).toBe(row.stranger === 'own' ? 200 : 404);
     if (row.ownerMark) expect(response.body).not.toContain(row.ownerMark);
     await ownerStillHas(app, ownerToken, row);
@@ -60,7 +76,7 @@ describe.each(ownedObjects)('$object', (row) => {
 
   it('is refused without a token', async () => {
     const app = await buildTestApp();
-    const ownerToken = await signIn(app);
+    const ownerToken = await signIn(app, ownerOf(row));
     const response = await app.main.inject(row.request);
     expect(response.statusCode).toBe(401);
     if (row.ownerMark) expect(response.body).not.toContain(row.ownerMark);

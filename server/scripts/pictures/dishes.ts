@@ -280,7 +280,10 @@ function dalBaati(rng: Rng): string {
 }
 
 function masalaDosa(rng: Rng): string {
-  const dosa = `M${CX - 150} ${CY - 26}C${CX - 40} ${CY - 50} ${CX + 80} ${CY - 40} ${CX + 150} ${CY - 8}C${CX + 80} ${CY + 24} ${CX - 40} ${CY + 20} ${CX - 150} ${CY + 22}Z`;
+  // A long rolled crêpe: its open end on the left, tapering to the right.
+  const dosa =
+    `M${CX - 150} ${CY - 26}C${CX - 40} ${CY - 50} ${CX + 80} ${CY - 40} ${CX + 150} ${CY - 8}` +
+    `C${CX + 80} ${CY + 24} ${CX - 40} ${CY + 20} ${CX - 150} ${CY + 22}Z`;
   let lace = '';
   for (let i = 0; i < 30; i++) {
     const x = CX + between(rng, -140, 130);
@@ -435,6 +438,19 @@ function bananaLeafMeals(rng: Rng): string {
   );
 }
 
+/** The light across a polished steel cylinder, left to right. */
+const steelSide =
+  '<defs><linearGradient id="steel-side" x1="0" x2="1">' +
+  [
+    [0, '#aeb6bf'],
+    [0.3, '#eef1f4'],
+    [0.7, '#c4cbd3'],
+    [1, '#89929c'],
+  ]
+    .map(([offset, colour]) => `<stop offset="${offset}" stop-color="${colour}"/>`)
+    .join('') +
+  '</linearGradient></defs>';
+
 function stackedTiffin(rng: Rng): string {
   const left = CX - 74;
   const width = 148;
@@ -446,7 +462,7 @@ function stackedTiffin(rng: Rng): string {
     `<rect x="${x}" y="${CY - 74}" width="9" height="178" rx="4" fill="#6d7782"/>`;
   return (
     ellipse(CX, CY + 106, 118, 14, '#000', 'opacity="0.22"') +
-    `<defs><linearGradient id="steel-side" x1="0" x2="1"><stop offset="0" stop-color="#aeb6bf"/><stop offset="0.3" stop-color="#eef1f4"/><stop offset="0.7" stop-color="#c4cbd3"/><stop offset="1" stop-color="#89929c"/></linearGradient></defs>` +
+    steelSide +
     tier(CY + 46, 56) +
     tier(CY - 8, 56) +
     tier(CY - 62, 56) +
