@@ -1,41 +1,14 @@
 /**
- * Writes the generated pictures under public/: one SVG per provider that has a picture (a plate
- * in the kitchen's colour with its initials) and the web site's PNG images. Deterministic, so
- * running it again changes nothing; nothing is downloaded.
+ * Writes the generated pictures under public/: one SVG per provider that has a picture (its
+ * signature dish, drawn by pictures/) and the web site's PNG images. Deterministic, so running it
+ * again changes nothing; nothing is downloaded.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { seedProviders } from '../src/seed/provider-catalogue';
 import { serverRoot } from '../src/settings';
-
-const palette = ['#ff7438', '#27ae60', '#8e44ad', '#e67e22', '#16a085', '#c0392b', '#2c80b9'];
-
-const initials = (name: string) =>
-  name
-    .replace(/[^A-Za-z ]/g, '')
-    .split(/\s+/)
-    .filter((word) => word.length > 2 || /^[A-Z]/.test(word))
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function providerSvg(id: number, name: string): string {
-  const colour = palette[id % palette.length]!;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
-  <title>${escapeXml(name)}</title>
-  <rect width="320" height="240" fill="${colour}"/>
-  <circle cx="160" cy="120" r="92" fill="#fff" opacity="0.95"/>
-  <circle cx="160" cy="120" r="70" fill="none" stroke="${colour}" stroke-width="4" opacity="0.4"/>
-  <rect x="46" y="60" width="8" height="120" rx="4" fill="#fff"/>
-  <rect x="266" y="60" width="8" height="120" rx="4" fill="#fff"/>
-  <text x="160" y="138" text-anchor="middle" font-family="Verdana, sans-serif" font-size="48"
-    font-weight="bold" fill="${colour}">${escapeXml(initials(name))}</text>
-</svg>
-`;
-}
+import { providerPicture } from './pictures/provider-picture';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -124,10 +97,7 @@ mkdirSync(providersDir, { recursive: true });
 for (const provider of seedProviders) {
   // Kitchens without a picture or with a broken link get no file, on purpose.
   if (provider.picture !== 'own') continue;
-  writeFileSync(
-    join(providersDir, `${provider.id}.svg`),
-    providerSvg(provider.id, provider.shopName),
-  );
+  writeFileSync(join(providersDir, `${provider.id}.svg`), providerPicture(provider));
 }
 
 const assets: [path: string, image: Buffer][] = [
