@@ -33,7 +33,7 @@ const get = (url: string): InjectOptions => ({ method: 'GET', url });
 const ownTrial = get('/api/tiffins/trials/1');
 const ownProfile = get('/api/user/profile');
 const rating = { trial_id: 1, tiffin_provider_id: 1, rating: 5, feedback: 'Loved the dal' };
-const renamed = { first_name: 'Someone', last_name: 'Else', email: 'someone@example.com' };
+const renamed = { first_name: 'Someone', last_name: 'Else' };
 
 // One row per owned record; kept one line each so the table reads as a table.
 // prettier-ignore
