@@ -9,7 +9,7 @@ import cors from './infrastructure/cors';
 import { openDatabase, type Db } from './infrastructure/database';
 import devFaults from './infrastructure/dev-faults';
 import errorHandler from './infrastructure/error-handler';
-import { consoleSender, discardingSender } from './otp/otp-sender';
+import { consoleSender, discardingSender, writeHighlighted } from './otp/otp-sender';
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
@@ -108,7 +108,7 @@ export async function build(options: BuildOptions = {}): Promise<App> {
   const repos = createRepositories(db);
   const devState = new DevState();
   const send = settings.localMode
-    ? consoleSender(options.writeLine ?? ((line) => console.log(line)))
+    ? consoleSender(options.writeLine ?? writeHighlighted)
     : discardingSender;
   const otp = otpService(
     repos,
