@@ -109,6 +109,8 @@ export class TiffinProviderDetailsPage {
   protected readonly quantityOf = quantityOf;
 
   private opening: Opening | null = null;
+  /** A guest's choice taken from the store, kept until an opening that is not overtaken uses it. */
+  private handedOver: ProviderRecord | null = null;
   /** Counts openings; only the latest one may fill the screen. */
   private openingRun = 0;
 
@@ -143,7 +145,7 @@ export class TiffinProviderDetailsPage {
       (list) => current() && this.applyConfig(list),
       () => undefined,
     );
-    const saved = takeSavedChoice(this.strings);
+    this.handedOver = takeSavedChoice(this.strings) ?? this.handedOver;
 
     try {
       if (!providerId) throw new Error('no provider chosen');
@@ -153,6 +155,8 @@ export class TiffinProviderDetailsPage {
       if (!current()) return;
       const fresh = answer?.details;
       if (!fresh || !Array.isArray(fresh.menu)) throw new Error('no provider record');
+      const saved = this.handedOver;
+      this.handedOver = null;
       const now = new Date();
       this.shownOn.set(now);
       // A choice saved some time ago is worked out again for now; the kitchen's status is the
