@@ -21,9 +21,8 @@ export interface SignInDestination {
  * Where a successful sign-in leads. A guest sent here from a provider's menu goes back to that
  * provider. After a password sign-in `from_tiffin_provider` stays, so the provider screen restores
  * the guest's quantities; the Google ways remove it (and the saved choice with it) and the
- * provider opens without them. A
- * provider hand-off that lost its `providerId` cannot lead anywhere useful, so it is dropped and
- * the customer continues as if no provider had sent them.
+ * provider opens without them. A provider hand-off that lost its `providerId` cannot lead
+ * anywhere useful, so it is dropped and the customer continues as if no provider had sent them.
  */
 export function signInDestination(keys: HandOffKeys, way: SignInWay): SignInDestination {
   const remove: string[] = [];
