@@ -5,10 +5,26 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function ensureDependencies(repoRoot) {
-  for (const folder of [repoRoot, join(repoRoot, 'server')]) {
-    if (existsSync(join(folder, 'node_modules', '.package-lock.json'))) continue;
-    console.log(`Installing dependencies in ${folder} ...`);
-    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  const parts = [
+    { folder: repoRoot, what: 'app dependencies' },
+    {
+      folder: join(repoRoot, 'server'),
+      what: 'local backend dependencies',
+      // The SQLite driver has no prebuilt binary for this platform and compiles from source.
+      note: ' (its SQLite module compiles from source: about 1.5 minutes)',
+    },
+  ];
+  const missing = parts.filter(
+    ({ folder }) => !existsSync(join(folder, 'node_modules', '.package-lock.json')),
+  );
+  if (missing.length > 0) {
+    console.log(
+      'First run: installing dependencies takes about 2.5 minutes; later starts skip it.',
+    );
+  }
+  for (const { folder, what, note = '' } of missing) {
+    console.log(`installing ${what}…${note}`);
+    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
       cwd: folder,
       stdio: 'inherit',
       env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { deliverPush, expect, test } from '../fixtures';
 import {
   TUESDAY_AFTERNOON,
   TUESDAY_LUNCH,
@@ -55,4 +55,24 @@ test.describe("a guest's choice on a provider's menu", () => {
     expect(lunch.serving_flag).toBe(true);
     expect(lunch.tiffin_types.map((o) => o.quantity ?? 0)).toEqual([0, 1]);
   });
+});
+
+test('a "menu_update" push for another provider while a menu is open shows that provider', async ({
+  page,
+}) => {
+  await openHome(page, TUESDAY_LUNCH);
+  await openProvider(page, "BA'S GUJARATI RASOI");
+  await choose(page, 'Gujarati Mini Thali', 1);
+  // Messages are examined only five seconds after start.
+  await page.clock.fastForward(5200);
+  await deliverPush(page, { wasTapped: true, type: 'menu_update', provider_id: '3' });
+
+  await expect(page).toHaveURL(/\/tiffin-provider-details\?providerId=3$/);
+  await expect(page.locator('app-tiffin-provider-details ion-title .title')).toHaveText(
+    /Punjabi Tadka Kitchen/i,
+  );
+  await expect(page.locator('app-tiffin-provider-details .option')).toContainText([
+    'Punjabi Deluxe Thali',
+  ]);
+  await expect(page.getByText('Gujarati Mini Thali')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import {
   setOfferedVersion,
   signInAs,
   deliverPush,
+  injectFault,
   test,
 } from '../fixtures';
 
@@ -112,4 +113,32 @@ test('"Spread The Word" of a signed-in customer shares the store link', async ({
         url: expect.stringContaining('in.korvelia.customer'),
       }),
     ]);
+});
+
+test('a 401 at start that beats the restored sign-in leaves the app signed out', async ({
+  page,
+  request,
+}) => {
+  const session = await signInAs(page);
+  await injectFault(request, { api: 'main', path: 'checkout/config', status: 401, times: 1 });
+  let signedOutAt: number | null = null;
+  const sentWithTokenAfter: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/checkout/config') && response.status() === 401)
+      signedOutAt ??= Date.now();
+  });
+  page.on('request', (r) => {
+    if (signedOutAt !== null && r.headers()['x-auth'] === session.token)
+      sentWithTokenAfter.push(r.url());
+  });
+
+  await page.goto('/sellers');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => readRecord(page, '_auth_data')).toBeNull();
+  // Whatever the restore was doing when the 401 came, it must not sign the app in again.
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('app-login ion-menu-button').click();
+  await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
+  expect(sentWithTokenAfter).toEqual([]);
 });

@@ -1,14 +1,7 @@
 import { expect, readOtp, readRecord, test } from '../fixtures';
-import { alertPrompt, answerPrompt, expectSignedInMenu } from './signin-steps';
+import { alertPrompt, answerPrompt, chooseGoogleAccount, expectSignedInMenu } from './signin-steps';
 
 const NEW_MOBILE = '9000012345';
-
-async function chooseGoogleAccount(page: import('@playwright/test').Page, name: string) {
-  await page.locator('ion-button', { hasText: 'Login with Google' }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toContainText('Choose a Google account');
-  await sheet.locator('button', { hasText: name }).click();
-}
 
 test.describe('Google sign-in', () => {
   test('an account the backend does not know goes through both prompts and is signed in', async ({

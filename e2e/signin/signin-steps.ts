@@ -38,3 +38,11 @@ export async function expectSignedInMenu(page: Page) {
     'Spread The Word',
   ]);
 }
+
+/** Opens the local Google account chooser from the login screen and picks an account. */
+export async function chooseGoogleAccount(page: Page, name: string) {
+  await page.locator('ion-button', { hasText: 'Login with Google' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Choose a Google account');
+  await sheet.locator('button', { hasText: name }).click();
+}

@@ -11,7 +11,7 @@ import devFaults from './infrastructure/dev-faults';
 import errorHandler from './infrastructure/error-handler';
 import noSniff from './infrastructure/no-sniff';
 import strictInput from './infrastructure/strict-input';
-import { consoleSender, discardingSender } from './otp/otp-sender';
+import { consoleSender, discardingSender, writeHighlighted } from './otp/otp-sender';
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
@@ -117,7 +117,7 @@ export async function build(options: BuildOptions = {}): Promise<App> {
   const repos = createRepositories(db);
   const devState = new DevState();
   const send = settings.localMode
-    ? consoleSender(options.writeLine ?? ((line) => console.log(line)))
+    ? consoleSender(options.writeLine ?? writeHighlighted)
     : discardingSender;
   const otp = otpService(
     repos,

@@ -29,7 +29,9 @@ describe('OTP rules', () => {
     await post(app, 'auth/otp', { mobile: NEW_MOBILE });
     const otp = await lastOtp(app, NEW_MOBILE);
     expect(otp).toMatch(/^\d{6}$/);
-    expect(app.lines).toEqual([`OTP for 90xxxxxx01: ${otp}`]);
+    expect(app.lines).toEqual([
+      `>>>>> OTP for 90xxxxxx01: ${otp} <<<<<  (GET /__dev/otp/<mobile> reads it again)`,
+    ]);
   });
 
   it('expires after 5 minutes', async () => {

@@ -3,6 +3,8 @@ import { type HandOffKeys, type SignInWay, signInDestination } from './sign-in-d
 const PROVIDER = { path: '/tiffin-provider-details', queryParams: { providerId: '7' } };
 const SELLERS = { path: '/sellers' };
 const SHOP_KEYS = ['shop_slug', 'from_shop_detail'];
+/** What the Google ways drop of a provider hand-off: they restore no selection. */
+const GOOGLE_DROPS = ['providerId', 'from_tiffin_provider', 'provider_details', 'tiffin_type'];
 
 // [from_tiffin_provider, providerId, from_shop_detail, way, new root, keys removed]
 type Row = [string | null, string | null, string | null, SignInWay, object | null, string[]];
@@ -10,12 +12,12 @@ type Row = [string | null, string | null, string | null, SignInWay, object | nul
 const rows: Row[] = [
   // A guest from a provider's menu goes back there; only the password way keeps the selection.
   ['true', '7', null, 'password', PROVIDER, ['providerId']],
-  ['true', '7', null, 'google', PROVIDER, ['providerId', 'from_tiffin_provider']],
-  ['true', '7', null, 'google-otp', PROVIDER, ['providerId', 'from_tiffin_provider']],
+  ['true', '7', null, 'google', PROVIDER, GOOGLE_DROPS],
+  ['true', '7', null, 'google-otp', PROVIDER, GOOGLE_DROPS],
   // ...and the provider wins over the shop hand-off, which stays untouched.
   ['true', '7', 'true', 'password', PROVIDER, ['providerId']],
-  ['true', '7', 'true', 'google', PROVIDER, ['providerId', 'from_tiffin_provider']],
-  ['true', '7', 'true', 'google-otp', PROVIDER, ['providerId', 'from_tiffin_provider']],
+  ['true', '7', 'true', 'google', PROVIDER, GOOGLE_DROPS],
+  ['true', '7', 'true', 'google-otp', PROVIDER, GOOGLE_DROPS],
   // A provider hand-off without its id is dropped; sign-in continues as without it.
   ['true', null, null, 'password', SELLERS, ['providerId', 'from_tiffin_provider']],
   ['true', null, null, 'google', SELLERS, ['providerId', 'from_tiffin_provider']],

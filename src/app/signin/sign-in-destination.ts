@@ -20,16 +20,23 @@ export interface SignInDestination {
 /**
  * Where a successful sign-in leads. A guest sent here from a provider's menu goes back to that
  * provider. After a password sign-in `from_tiffin_provider` stays, so the provider screen restores
- * the guest's quantities; the Google ways remove it and the provider opens without them. A
- * provider hand-off that lost its `providerId` cannot lead anywhere useful, so it is dropped and
- * the customer continues as if no provider had sent them.
+ * the guest's quantities; the Google ways remove it (and the saved choice with it) and the
+ * provider opens without them. A provider hand-off that lost its `providerId` cannot lead
+ * anywhere useful, so it is dropped and the customer continues as if no provider had sent them.
  */
 export function signInDestination(keys: HandOffKeys, way: SignInWay): SignInDestination {
   const remove: string[] = [];
   if (keys.fromTiffinProvider !== null) {
     remove.push(StringKeys.providerId);
     if (keys.providerId) {
-      if (way !== 'password') remove.push(StringKeys.fromTiffinProvider);
+      // The Google ways restore nothing, so the saved choice goes with its flag.
+      if (way !== 'password') {
+        remove.push(
+          StringKeys.fromTiffinProvider,
+          StringKeys.providerDetails,
+          StringKeys.tiffinType,
+        );
+      }
       return {
         remove,
         navigateRoot: {

@@ -105,6 +105,27 @@ describe('ApiService', () => {
     expect(events).toEqual(['user:logout']);
   });
 
+  it('a 401 of another service reached by a complete URL does not sign out', async () => {
+    const { api, http, nav, events } = setUp();
+    const foreign = api.get('https://maps.example.com/geocode');
+    http
+      .expectOne('https://maps.example.com/geocode')
+      .flush('{}', { status: 401, statusText: 'x' });
+    await expect(foreign).rejects.toMatchObject({ status: 401 });
+    expect(events).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a logout while the stored token is being read keeps the token empty', async () => {
+    const backend = new MemoryRecordBackend();
+    await backend.set('_auth_data', { data: {}, token: 'revoked' });
+    TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
+    const { api } = setUp();
+    api.token = '';
+    await api.setToken();
+    expect(api.token).toBe('');
+  });
+
   it.each([
     ['a 200 body that is not JSON', '<html>oops</html>', 200, 200, null],
     ['a 500 body that is not JSON', '<html>oops</html>', 500, 500, null],

@@ -17,7 +17,8 @@ type Api = 'main' | 'seller';
  *
  * Session policy: a 401 of the main API means the token is no longer valid, so the app signs
  * out (publishes "user:logout") and opens the login screen as the new root; the caller still
- * gets the error. The seller API never signs out. Every answer is parsed here, so a body that
+ * gets the error. The seller API, and any other service reached by a complete URL, never signs
+ * out: their 401 says nothing about our session. Every answer is parsed here, so a body that
  * is not JSON becomes an `ApiError` with the answer's status instead of an exception.
  */
 @Injectable({ providedIn: 'root' })
@@ -28,8 +29,18 @@ export class ApiService {
   private readonly store = inject(RecordStore);
   private readonly backends = [AppConfig.API_ENDPOINT, AppConfig.SELLER_API_ENDPOINT];
 
+  private currentToken = '';
+  /** Whether the session set the token since start; the stored record then no longer counts. */
+  private tokenSetBySession = false;
+
   /** Sign-in token sent as `X-auth`; empty when nobody is signed in. */
-  token = '';
+  get token(): string {
+    return this.currentToken;
+  }
+  set token(value: string) {
+    this.currentToken = value;
+    this.tokenSetBySession = true;
+  }
 
   constructor() {
     void this.setToken();
@@ -38,8 +49,9 @@ export class ApiService {
   /** Loads the token from the stored sign-in record. */
   async setToken(): Promise<void> {
     const auth = (await this.store.get(AUTH_DATA_KEY)) as AuthRecord | null;
-    // A sign-in that happened while the store was opening wins over the stored record.
-    if (!this.token && auth?.token) this.token = auth.token;
+    // A sign-in or a logout that happened while the store was being read wins over the record
+    // read: a logout must not bring a revoked token back.
+    if (!this.tokenSetBySession && auth?.token) this.currentToken = auth.token;
   }
 
   get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
@@ -78,7 +90,9 @@ export class ApiService {
       return parseAnswer<T>(text, 200);
     } catch (failure) {
       const error = toApiError(failure);
-      if (api === 'main' && error.status === 401) this.endSession();
+      if (api === 'main' && error.status === 401 && url.startsWith(AppConfig.API_ENDPOINT)) {
+        this.endSession();
+      }
       throw error;
     }
   }

@@ -41,7 +41,7 @@ function setUp() {
       { provide: LoadingController, useValue: controller },
     ],
   });
-  return { loader: TestBed.inject(LoaderService), overlays };
+  return { loader: TestBed.inject(LoaderService), overlays, controller };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,6 +89,29 @@ describe('LoaderService', () => {
     loader.hide();
     loader.hide(); // an extra hide is harmless
     expect(overlays.map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
+  it.each([
+    { when: 'before its hide', hideFirst: false },
+    { when: 'after its hide', hideFirst: true },
+  ])('an overlay that fails to appear $when keeps its hide to itself', async ({ hideFirst }) => {
+    const { loader, overlays, controller } = setUp();
+    let failCreation: (error: Error) => void = () => undefined;
+    controller.create.mockImplementationOnce(
+      () => new Promise<never>((_resolve, reject) => (failCreation = reject)),
+    );
+    void loader.show();
+    void loader.show('', 'Placing order');
+    await settle();
+    if (hideFirst) loader.hide();
+    failCreation(new Error('no overlay'));
+    await settle();
+    if (!hideFirst) loader.hide();
+    overlays[0].appear();
+    await settle();
+    expect(overlays.map((o) => [o.message, o.dismissed])).toEqual([['Placing order', false]]);
+    loader.hide();
+    expect(overlays[0].dismissed).toBe(true);
   });
 
   it('shows "Please wait..." by default and a rabbit line for sign-in', async () => {

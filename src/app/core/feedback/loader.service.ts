@@ -8,6 +8,8 @@ const SWEEP_DELAY_MS = 2000;
 interface OverlayTicket {
   overlay?: HTMLIonLoadingElement;
   hidden: boolean;
+  /** The overlay could not be created; the ticket still waits for its own hide. */
+  failed?: boolean;
 }
 
 /**
@@ -55,7 +57,9 @@ export class LoaderService {
       // Hidden while it was appearing: dismiss now that it can be.
       if (ticket.hidden) this.dismiss(ticket);
     } catch {
-      this.forget(ticket);
+      // Kept until its own hide, which would otherwise take down the next request's overlay.
+      ticket.failed = true;
+      if (ticket.hidden) this.forget(ticket);
     }
   }
 
@@ -66,7 +70,10 @@ export class LoaderService {
   }
 
   private dismiss(ticket: OverlayTicket): void {
-    if (!ticket.overlay) return;
+    if (!ticket.overlay) {
+      if (ticket.failed) this.forget(ticket);
+      return;
+    }
     const overlay = ticket.overlay;
     this.forget(ticket);
     overlay.dismiss().catch(() => undefined);

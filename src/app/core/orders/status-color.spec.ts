@@ -14,6 +14,11 @@ describe('resolveStatusColor', () => {
     ['6', 'success'],
     ['7', 'danger'],
     [null, 'primary'],
+    ['6abc', 'primary'],
+    [3.5, 'primary'],
+    ['4.2', 'primary'],
+    ['', 'primary'],
+    [' 5 ', 'success'],
   ])('status %s is %s', (id, color) => {
     expect(resolveStatusColor(id)).toBe(color);
   });

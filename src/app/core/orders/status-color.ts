@@ -1,11 +1,18 @@
 export type StatusColor = 'primary' | 'success' | 'danger';
 
-/** The theme colour in which an order status is shown. */
+/** The theme colour in which an order status is shown; only a whole number is a status id. */
 export function resolveStatusColor(statusId: unknown): StatusColor {
-  const id = typeof statusId === 'number' ? statusId : Number.parseInt(String(statusId), 10);
+  const id = wholeNumber(statusId);
   if (id >= 3 && id <= 6) return 'success';
   if (id === 7) return 'danger';
   return 'primary';
+}
+
+/** A status id given as a number or as the text of a whole number; NaN for anything else. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return Number.NaN;
 }
 
 /** One entry of the order-status list. */

@@ -114,4 +114,22 @@ describe('UserService', () => {
     await atStart;
     expect(api.get).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { why: 'a logout (a 401 at start)', change: (u: UserService) => u.logout(), signedIn: false },
+    {
+      why: 'a sign-in',
+      change: (u: UserService) =>
+        void u._loggedIn({ user: { first_name: 'Neha' } as User, token: 'new' }),
+      signedIn: true,
+    },
+  ])('a restore overtaken by $why reports no restored session', async ({ change, signedIn }) => {
+    const { user, records, api } = setUp();
+    records.set('_auth_data', { data: { first_name: 'Aarav' }, token: 'revoked' });
+    const restore = user.checkAuth();
+    change(user);
+    await expect(restore).resolves.toBe(false);
+    expect(user._authenticated).toBe(signedIn);
+    expect(api.token).toBe(signedIn ? 'new' : '');
+  });
 });

@@ -23,6 +23,8 @@ import type { ConfigEntry, SignInAnswer, User } from './user';
  * registration answer) or `checkAuth` (a stored sign-in); back to signed out only through
  * `logout`, which the shell runs on "user:logout" (a 401 of the main API, or the user's wish).
  * The in-memory state changes at once; store writes follow without being waited for.
+ * A restore is a store read that takes a moment: a sign-in or logout that happens meanwhile
+ * wins, so a 401 at start cannot be undone by the restore that began before it.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -37,6 +39,13 @@ export class UserService {
   private token: string | null = null;
   _authenticated = false;
   private configRequest: Promise<ConfigEntry[]> | null = null;
+  /** Counts sign-ins and logouts; a restore that saw it change has been overtaken. */
+  private sessionChanges = 0;
+
+  /** How many sign-ins and logouts happened since start; screens kept alive compare it. */
+  get sessionChangeCount(): number {
+    return this.sessionChanges;
+  }
 
   /** The current user, restored from the store; a missing default address is taken from `address`. */
   async getUser(): Promise<User | null> {
@@ -61,6 +70,7 @@ export class UserService {
   }
 
   _loggedIn(answer: SignInAnswer): Promise<void> {
+    this.sessionChanges++;
     this.user = answer.user;
     this.token = answer.token;
     this._authenticated = true;
@@ -83,9 +93,11 @@ export class UserService {
     this.records.set(AUTH_DATA_KEY, { data: user, token: this.token });
   }
 
+  /** Restores the stored sign-in; false when none is stored or the session changed meanwhile. */
   async checkAuth(): Promise<boolean> {
+    const changesBefore = this.sessionChanges;
     const auth = (await this.records.get(AUTH_DATA_KEY)) as AuthRecord | null;
-    if (!auth) return false;
+    if (!auth || this.sessionChanges !== changesBefore) return false;
     this.user = auth.data;
     this.token = auth.token;
     this._authenticated = true;
@@ -94,6 +106,7 @@ export class UserService {
   }
 
   logout(): void {
+    this.sessionChanges++;
     this.user = null;
     this.token = null;
     this._authenticated = false;

@@ -9,7 +9,7 @@ export class OfflineAlert {
 
   show(): void {
     if (this.shown) return;
-    this.shown = this.alerts
+    const shown = this.alerts
       .create({
         header: 'No Internet',
         message: 'Please make sure you have active internet.',
@@ -20,7 +20,12 @@ export class OfflineAlert {
         await alert.present();
         return alert;
       })
-      .catch(() => null);
+      .catch(() => {
+        // Forgotten, so the next disconnect tries again.
+        if (this.shown === shown) this.shown = null;
+        return null;
+      });
+    this.shown = shown;
   }
 
   dismiss(): void {

@@ -114,6 +114,19 @@ describe('ShellStartup', () => {
     expect(user.getAndUpdateFCMToken).toHaveBeenCalled();
   });
 
+  it('a restored start publishes "menu:updated" once, sends the push token once, and keeps the stored address', async () => {
+    const { shell, records, events, user } = setUp({ restored: true });
+    const published: string[] = [];
+    events.getObservable().subscribe((e) => published.push(e.event));
+    records.set('address', { city: 'Ahmedabad' });
+    shell.start();
+    await settle();
+    expect(published).toEqual(['menu:updated']);
+    expect(user.getAndUpdateFCMToken).toHaveBeenCalledTimes(1);
+    expect(await records.get('address')).toEqual({ city: 'Ahmedabad' });
+    expect(await records.get('formatted_address')).toBeNull();
+  });
+
   it('a guest keeps the signed-out menu and gets the fallback address; logout resets the menu', async () => {
     const { shell, records, events, user } = setUp({ restored: false });
     shell.start();

@@ -103,7 +103,8 @@ export class ShellStartup {
     if (restored) {
       this.events.publishData({ event: 'menu:updated', data: 'newMenu' });
       void this.user.getAndUpdateFCMToken();
-    } else {
+    } else if (!this.user._authenticated) {
+      // Not when a sign-in overtook the check: that customer's own address is stored now.
       this.records.set(ADDRESS_KEY, GUEST_FALLBACK_ADDRESS);
       this.records.set(FORMATTED_ADDRESS_KEY, GUEST_FALLBACK_FORMATTED);
     }

@@ -18,19 +18,33 @@ export function saveGuestChoice(
 }
 
 /**
- * The choice a guest saved before signing in, taken out of the store, when it belongs to this
- * provider. A choice saved for another kitchen (the guest went elsewhere after signing in) would
- * put that kitchen's menu under this one's id, so it is dropped with all its keys instead.
+ * The choice a guest saved before signing in, taken out of the store with all its hand-off
+ * keys: once the customer is back on a menu the hand-off is over. Null when no choice was
+ * handed over or the saved record cannot be read.
  */
-export function takeSavedChoice(strings: StringStore, providerId: string): ProviderRecord | null {
+export function takeSavedChoice(strings: StringStore): ProviderRecord | null {
   if (strings.getItem(StringKeys.fromTiffinProvider) === null) return null;
-  strings.removeItem(StringKeys.fromTiffinProvider);
   const saved = strings.getJson<ProviderRecord>(StringKeys.providerDetails);
-  strings.removeItem(StringKeys.providerDetails);
-  const matches =
-    !!saved && Array.isArray(saved.menu) && String(saved.tiffin_provider_id) === String(providerId);
-  if (matches) return saved;
-  strings.removeItem(StringKeys.providerId);
-  strings.removeItem(StringKeys.tiffinType);
-  return null;
+  for (const key of HAND_OFF_KEYS) strings.removeItem(key);
+  return saved && Array.isArray(saved.menu) ? saved : null;
 }
+
+/**
+ * Whether a saved choice is for the kitchen whose menu just arrived. Both sides are the
+ * kitchen's id in orders; the route's `providerId` is the listing's id, which need not equal it.
+ * A choice for another kitchen would put that kitchen's menu under this one's name.
+ */
+export function isChoiceFor(saved: ProviderRecord, fresh: ProviderRecord): boolean {
+  return (
+    saved.tiffin_provider_id !== undefined &&
+    saved.tiffin_provider_id !== null &&
+    String(saved.tiffin_provider_id) === String(fresh.tiffin_provider_id)
+  );
+}
+
+const HAND_OFF_KEYS = [
+  StringKeys.fromTiffinProvider,
+  StringKeys.providerDetails,
+  StringKeys.providerId,
+  StringKeys.tiffinType,
+];

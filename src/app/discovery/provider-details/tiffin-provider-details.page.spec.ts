@@ -16,10 +16,18 @@ import { TiffinProviderDetailsPage } from './tiffin-provider-details.page';
 // A Tuesday during lunch (12:00 to 15:00) and inside the subscription hours.
 const LUNCH_TIME = new Date(2024, 0, 2, 13, 0, 0);
 
-function setUp(options: { signedIn?: boolean; details?: () => Promise<unknown> } = {}) {
+function setUp(
+  options: {
+    signedIn?: boolean;
+    details?: (providerId: string) => Promise<unknown>;
+    providerId?: string;
+  } = {},
+) {
+  const session = { signedIn: !!options.signedIn };
   const users = {
+    sessionChangeCount: 0,
     getUser: vi.fn(async () =>
-      options.signedIn
+      session.signedIn
         ? { default_address: { address_line1: 'Sector 21', address_line2: 'B-402' } }
         : null,
     ),
@@ -51,8 +59,13 @@ function setUp(options: { signedIn?: boolean; details?: () => Promise<unknown> }
   if (options.signedIn) records.set('_auth_data', { data: { first_name: 'Aarav' }, token: 't' });
   else records.set('formatted_address', '"Infocity", Gandhinagar, Gujarat 382007, India');
   const fixture = TestBed.createComponent(TiffinProviderDetailsPage);
-  fixture.componentRef.setInput('providerId', '7');
-  return { fixture, users, tiffins, toasts, nav, analytics };
+  fixture.componentRef.setInput('providerId', options.providerId ?? '7');
+  /** Signs the customer in the way the login screen does, before it opens this path again. */
+  const signIn = () => {
+    session.signedIn = true;
+    users.sessionChangeCount++;
+  };
+  return { fixture, users, tiffins, toasts, nav, analytics, signIn };
 }
 
 async function open(fixture: ComponentFixture<TiffinProviderDetailsPage>): Promise<void> {
@@ -234,8 +247,23 @@ describe('TiffinProviderDetailsPage', () => {
     expect(
       firstOption(fixture, 'Lunch').querySelector('.stepper__count')?.textContent?.trim(),
     ).toBe('3');
-    expect(localStorage.getItem('from_tiffin_provider')).toBeNull();
-    expect(localStorage.getItem('provider_details')).toBeNull();
+    expect(
+      ['from_tiffin_provider', 'providerId', 'tiffin_type', 'provider_details'].map((k) =>
+        localStorage.getItem(k),
+      ),
+    ).toEqual([null, null, null, null]);
+  });
+
+  it("restores a choice by the kitchen's own id, whatever id the route carries", async () => {
+    const saved = menuRecord();
+    saved.menu[0].tiffin_types[0].quantity = 2;
+    localStorage.setItem('from_tiffin_provider', 'true');
+    localStorage.setItem('provider_details', JSON.stringify(saved));
+    const { fixture } = setUp({ signedIn: true, providerId: '42' });
+    await open(fixture);
+    expect(
+      firstOption(fixture, 'Lunch').querySelector('.stepper__count')?.textContent?.trim(),
+    ).toBe('2');
   });
 
   it("shows the fresh menu when the saved choice was another provider's", async () => {
@@ -281,10 +309,77 @@ describe('TiffinProviderDetailsPage', () => {
   it('says "Something went wrong. Please try again later." and keeps loading on a failure', async () => {
     const { fixture, toasts } = setUp({ details: async () => Promise.reject({ status: 404 }) });
     await open(fixture);
-    expect(toasts.error).toHaveBeenCalledWith({
+    expect(toasts.show).toHaveBeenCalledWith({
       message: 'Something went wrong. Please try again later.',
     });
+    expect(toasts.error).not.toHaveBeenCalled();
     expect(root(fixture).querySelector('ion-spinner')).not.toBeNull();
     expect(text(fixture)).not.toContain('TRY IT');
+  });
+
+  describe('reused by Ionic', () => {
+    it('opens again when entered after a sign-in: saved quantities and the new address', async () => {
+      const { fixture, tiffins, signIn } = setUp();
+      await open(fixture);
+      await tap(fixture, 'Add to Cart', firstOption(fixture, 'Lunch'));
+      await tap(fixture, '+', firstOption(fixture, 'Lunch'));
+      await tap(fixture, 'TRY IT');
+      expect(localStorage.getItem('from_tiffin_provider')).toBe('true');
+
+      // Back from the login screen as the new root: Ionic enters the same screen again.
+      signIn();
+      localStorage.removeItem('providerId');
+      fixture.componentInstance.ionViewWillEnter();
+      await open(fixture);
+      expect(tiffins.getProviderDetails).toHaveBeenCalledTimes(2);
+      expect(text(fixture)).toContain('B-402, Sector 21');
+      expect(
+        firstOption(fixture, 'Lunch').querySelector('.stepper__count')?.textContent?.trim(),
+      ).toBe('2');
+      expect(localStorage.getItem('from_tiffin_provider')).toBeNull();
+      expect(localStorage.getItem('tiffin_type')).toBeNull();
+    });
+
+    it('drops the guest quantities when the sign-in handed no choice over', async () => {
+      const { fixture, signIn } = setUp();
+      await open(fixture);
+      await tap(fixture, 'Add to Cart', firstOption(fixture, 'Lunch'));
+      signIn();
+      fixture.componentInstance.ionViewWillEnter();
+      await open(fixture);
+      expect(firstOption(fixture, 'Lunch').textContent).toContain('Add to Cart');
+    });
+
+    it('keeps its quantities when entered again by going back', async () => {
+      const { fixture, tiffins } = setUp({ signedIn: true });
+      await open(fixture);
+      await tap(fixture, 'Add to Cart', firstOption(fixture, 'Lunch'));
+      fixture.componentInstance.ionViewWillEnter();
+      await open(fixture);
+      expect(tiffins.getProviderDetails).toHaveBeenCalledTimes(1);
+      expect(
+        firstOption(fixture, 'Lunch').querySelector('.stepper__count')?.textContent?.trim(),
+      ).toBe('1');
+    });
+
+    it('loads another provider asked for while on show, and drops the older answer', async () => {
+      let answerFirst: (value: unknown) => void = () => undefined;
+      const { fixture, tiffins } = setUp({
+        details: (id) =>
+          id === '7'
+            ? new Promise((resolve) => (answerFirst = resolve))
+            : Promise.resolve({
+                details: menuRecord({ tiffin_provider_id: 9, shop_name: 'Other Kitchen' }),
+              }),
+      });
+      await open(fixture);
+      fixture.componentRef.setInput('providerId', '9');
+      await open(fixture);
+      answerFirst({ details: menuRecord() });
+      await open(fixture);
+      expect(tiffins.getProviderDetails.mock.calls).toEqual([['7'], ['9']]);
+      expect(text(fixture)).toContain('Other Kitchen');
+      expect(text(fixture)).not.toContain('Annapurna Rasoi');
+    });
   });
 });

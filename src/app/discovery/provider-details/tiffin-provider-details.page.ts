@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type OnInit,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -41,11 +42,24 @@ import {
   servingToday,
   withQuantity,
 } from './provider-menu.rules';
-import { type ChoiceKind, saveGuestChoice, takeSavedChoice } from './saved-choice';
+import { type ChoiceKind, isChoiceFor, saveGuestChoice, takeSavedChoice } from './saved-choice';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 
 const DETAILS_FAILED = 'Something went wrong. Please try again later.';
 
+/** What the menu on show was opened for. */
+interface Opening {
+  providerId: string;
+  /** `UserService.sessionChangeCount` at the opening. */
+  session: number;
+}
+
+/**
+ * A provider's menu. Ionic keeps this screen per path and reuses it for the same path with
+ * another query, so the opening runs again whenever the screen is asked to show another
+ * provider, or is entered after a sign-in or logout (the way back from signing in): each of
+ * those needs the saved choice restored or dropped and the current customer's address.
+ */
 @Component({
   selector: 'app-tiffin-provider-details',
   templateUrl: './tiffin-provider-details.page.html',
@@ -66,7 +80,7 @@ const DETAILS_FAILED = 'Something went wrong. Please try again later.';
     RupeesPipe,
   ],
 })
-export class TiffinProviderDetailsPage implements OnInit {
+export class TiffinProviderDetailsPage {
   private readonly users = inject(UserService);
   private readonly tiffins = inject(TiffinService);
   private readonly records = inject(RecordStore);
@@ -94,52 +108,81 @@ export class TiffinProviderDetailsPage implements OnInit {
   protected readonly isOffered = isOffered;
   protected readonly quantityOf = quantityOf;
 
+  private opening: Opening | null = null;
+  /** A guest's choice taken from the store, kept until an opening that is not overtaken uses it. */
+  private handedOver: ProviderRecord | null = null;
+  /** Counts openings; only the latest one may fill the screen. */
+  private openingRun = 0;
+
   constructor() {
     addIcons({ restaurantOutline });
+    // The first opening, and another provider asked for while this screen is on show (a
+    // "menu_update" push message).
+    effect(() => {
+      const providerId = String(this.providerId() ?? '');
+      untracked(() => this.openIfNew(providerId));
+    });
   }
 
-  ngOnInit(): void {
-    void this.open();
+  /** Entering again, for instance as the new root after signing in. */
+  ionViewWillEnter(): void {
+    this.openIfNew(String(this.providerId() ?? ''));
   }
 
-  private async open(): Promise<void> {
-    const providerId = String(this.providerId() ?? '');
-    void this.showAddress();
+  private openIfNew(providerId: string): void {
+    const session = this.users.sessionChangeCount;
+    const last = this.opening;
+    if (last && last.providerId === providerId && last.session === session) return;
+    this.opening = { providerId, session };
+    void this.open(providerId, ++this.openingRun);
+  }
+
+  private async open(providerId: string, run: number): Promise<void> {
+    const current = () => run === this.openingRun;
+    this.record.set(null);
+    void this.showAddress(current);
     this.users.loadConfig(true).then(
-      (list) => this.applyConfig(list),
+      (list) => current() && this.applyConfig(list),
       () => undefined,
     );
-    const saved = takeSavedChoice(this.strings, providerId);
+    this.handedOver = takeSavedChoice(this.strings) ?? this.handedOver;
 
     try {
       if (!providerId) throw new Error('no provider chosen');
       const answer = await this.tiffins.getProviderDetails<{ details?: ProviderRecord }>(
         providerId,
       );
+      if (!current()) return;
       const fresh = answer?.details;
       if (!fresh || !Array.isArray(fresh.menu)) throw new Error('no provider record');
+      const saved = this.handedOver;
+      this.handedOver = null;
       const now = new Date();
       this.shownOn.set(now);
       // A choice saved some time ago is worked out again for now; the kitchen's status is the
       // one it has today.
       this.record.set(
-        saved ? prepareProvider(saved, now, fresh.status) : prepareProvider(fresh, now),
+        saved && isChoiceFor(saved, fresh)
+          ? prepareProvider(saved, now, fresh.status)
+          : prepareProvider(fresh, now),
       );
       this.reportOpened(this.record()?.shop_name ?? '');
     } catch {
-      void this.toasts.error({ message: DETAILS_FAILED });
+      if (current()) void this.toasts.show({ message: DETAILS_FAILED });
     }
   }
 
-  private async showAddress(): Promise<void> {
+  private async showAddress(current: () => boolean): Promise<void> {
     const user = await this.users.getUser().catch(() => null);
+    let line: string;
     if (user) {
       const address = user.default_address;
       const line2 = address?.address_line2 ? `${address.address_line2}, ` : '';
-      this.addressLine.set(address ? `${line2}${address.address_line1 ?? ''}` : '');
-      return;
+      line = address ? `${line2}${address.address_line1 ?? ''}` : '';
+    } else {
+      line = withoutQuotes(await this.records.get(FORMATTED_ADDRESS_KEY));
     }
-    this.addressLine.set(withoutQuotes(await this.records.get(FORMATTED_ADDRESS_KEY)));
+    if (current()) this.addressLine.set(line);
   }
 
   private applyConfig(list: readonly ConfigEntry[] | null): void {

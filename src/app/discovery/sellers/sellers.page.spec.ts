@@ -176,7 +176,8 @@ describe('SellersPage', () => {
     fail(tiffins);
     fixture.detectChanges();
     await settle(fixture);
-    expect(toasts.error).toHaveBeenCalledWith({ message: 'Oops! Something went wrong.' });
+    expect(toasts.show).toHaveBeenCalledWith({ message: 'Oops! Something went wrong.' });
+    expect(toasts.error).not.toHaveBeenCalled();
     expect(names(fixture).length).toBe(cards);
     expect(text(fixture)).not.toContain('No meal providers available yet in your area.');
   });
@@ -209,7 +210,7 @@ describe('SellersPage', () => {
     await settle(fixture);
     expect(users.getAndUpdateFCMToken).not.toHaveBeenCalled();
     expect(tiffins.getTiffinProviders).not.toHaveBeenCalled();
-    expect(toasts.error).not.toHaveBeenCalled();
+    expect(toasts.show).not.toHaveBeenCalled();
   });
 
   it('lists again when the default address changes', async () => {

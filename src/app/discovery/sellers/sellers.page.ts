@@ -219,10 +219,12 @@ export class SellersPage implements OnInit {
       const more = await this.tiffins.getTiffinProvidersAllData<{
         data?: Record<string, unknown>[];
       }>(providers.map((p) => p.id));
+      if (run !== this.listingRun) return;
       if (Array.isArray(more?.data))
         this.listed.update((list) => mergeProviderData(list, more.data ?? []));
     } catch {
-      void this.toasts.error({ message: LISTING_FAILED });
+      // A listing already replaced by a newer one has nothing left to report.
+      if (run === this.listingRun) void this.toasts.show({ message: LISTING_FAILED });
     }
   }
 
