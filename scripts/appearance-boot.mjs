@@ -11,7 +11,7 @@ export const APPEARANCE_BOOT_SCRIPT =
   "try{c=localStorage.getItem('appearance')}catch(e){}" +
   "var dark=c==='dark'||(c!=='light'&&!!q&&q.matches);" +
   "d.classList.toggle('ion-palette-dark',dark);" +
-  "var m=document.querySelector('meta[name=\"color-scheme\"]');" +
+  'var m=document.querySelector(\'meta[name="color-scheme"]\');' +
   "if(m)m.setAttribute('content',dark?'dark':'light')}" +
   'apply();if(q&&q.addEventListener)q.addEventListener("change",apply)})();';
 

@@ -1,4 +1,12 @@
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, openSideMenu, readRecord, signInAs, test } from '../fixtures';
+import {
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  expect,
+  openSideMenu,
+  readRecord,
+  signInAs,
+  test,
+} from '../fixtures';
 import { signInWithPassword, toast } from '../signin/signin-steps';
 import {
   fieldMessages,

@@ -1,6 +1,11 @@
 import { expect, injectFault, readRecord, signInAs, test } from '../fixtures';
 import { toast } from '../signin/signin-steps';
-import { openSettingsFromMenu, settingsEntry, settingsScreen, walletBalance } from './settings-steps';
+import {
+  openSettingsFromMenu,
+  settingsEntry,
+  settingsScreen,
+  walletBalance,
+} from './settings-steps';
 
 test.describe('the settings screen', () => {
   test('shows the wallet balance and the version, opens the policies and WhatsApp support', async ({
@@ -26,7 +31,11 @@ test.describe('the settings screen', () => {
     }
 
     await settingsEntry(page, 'Support');
-    const opened = await page.evaluate(() => window.korvelia?.browser.opened ?? []);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia.browser
+          .opened,
+    );
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^whatsapp:\/\/send\?/);
     const support = new URL(opened[0]!);

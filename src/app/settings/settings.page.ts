@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,7 +46,8 @@ import { AppearanceService } from './appearance/appearance.service';
 import { supportWhatsAppUrl } from './support-link';
 import { walletBalanceOf } from './wallet-balance';
 
-type WalletState = { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
+type WalletState =
+  { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
 
 /** The signed-in customer's account page: wallet, version, account, policies, support, logout. */
 @Component({

@@ -17,7 +17,9 @@ import {
 export class AppearanceService {
   private readonly strings = inject(StringStore);
   private readonly document = inject(DOCUMENT);
-  private readonly chosen = signal<Appearance>(readAppearance(this.strings.getItem(APPEARANCE_KEY)));
+  private readonly chosen = signal<Appearance>(
+    readAppearance(this.strings.getItem(APPEARANCE_KEY)),
+  );
   readonly appearance = this.chosen.asReadonly();
 
   choose(choice: Appearance): void {

@@ -85,14 +85,19 @@ export class BasicInfoPage implements OnInit {
       last_name: this.form.controls.last_name.value.trim(),
     };
     void this.loader.show();
+    let saved = false;
     try {
       await this.user.updateProfileDetails(updated);
+      saved = true;
     } catch {
-      await this.toast.error({ message: 'Something went Wrong' });
-      return;
+      saved = false;
     } finally {
       this.loader.hide();
       this.saving = false;
+    }
+    if (!saved) {
+      await this.toast.error({ message: 'Something went Wrong' });
+      return;
     }
     this.user.updateDetails(updated);
     await this.toast.show({ message: 'Basic Info Updated.' });

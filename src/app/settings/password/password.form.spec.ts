@@ -68,7 +68,11 @@ describe('password form messages', () => {
 
   it('drops the mismatch once the new password is changed to match', () => {
     const form = createPasswordForm();
-    form.setValue({ currentPassword: 'x', newPassword: 'new-pass-1', confirmPassword: 'new-pass-2' });
+    form.setValue({
+      currentPassword: 'x',
+      newPassword: 'new-pass-1',
+      confirmPassword: 'new-pass-2',
+    });
     expect(form.controls.confirmPassword.hasError('mismatch')).toBe(true);
     form.controls.newPassword.setValue('new-pass-2');
     expect(form.controls.confirmPassword.errors).toBeNull();

@@ -9,8 +9,9 @@ const confirmMatchesNew: ValidatorFn = (group) => {
   const confirm = group.get('confirmPassword');
   if (!confirm) return null;
   const differs = confirm.value !== group.get('newPassword')?.value;
-  const { mismatch: _previous, ...others } = confirm.errors ?? {};
-  const errors = differs ? { ...others, mismatch: true } : others;
+  const errors = { ...confirm.errors };
+  delete errors['mismatch'];
+  if (differs) errors['mismatch'] = true;
   confirm.setErrors(Object.keys(errors).length ? errors : null, { emitEvent: false });
   return null;
 };

@@ -61,6 +61,7 @@ export class PasswordPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly form = createPasswordForm();
+  protected readonly username = String(this.user.signedInUser()?.mobile ?? '');
   protected readonly submitted = signal(false);
   protected readonly messages = formMessages(this.form, PASSWORD_RULES, this.submitted);
   private saving = false;
@@ -82,14 +83,18 @@ export class PasswordPage implements OnInit {
     if (this.form.invalid || this.saving) return;
     this.saving = true;
     void this.loader.show();
+    let refusal: string | null = null;
     try {
       await this.user.updatePassword(this.form.getRawValue());
     } catch (failure) {
-      await this.toast.error({ message: passwordFailureMessage(failure) });
-      return;
+      refusal = passwordFailureMessage(failure);
     } finally {
       this.loader.hide();
       this.saving = false;
+    }
+    if (refusal !== null) {
+      await this.toast.error({ message: refusal });
+      return;
     }
     await this.toast.show({ message: 'Password Updated Successfully' });
     this.closePassword();
