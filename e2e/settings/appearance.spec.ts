@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectReadableContrast } from '../axe';
+import { expectNoSeriousFindings, expectReadableContrast } from '../axe';
 import { expect, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, openHome, openProvider } from '../discovery/discovery-steps';
 import { openAccountForm, settingsScreen, walletBalance } from './settings-steps';
@@ -70,12 +70,14 @@ test.describe('appearance', () => {
       await expect(walletBalance(page)).toBeVisible();
       await settle(page);
       await expectReadableContrast(page, 'the settings screen');
+      await expectNoSeriousFindings(page, 'the settings screen');
 
       await openAccountForm(page, 'Change Password');
       await page.locator('app-password').getByRole('button', { name: 'Change' }).click();
       await expect(page.locator('app-password .field-message').first()).toBeVisible();
       await settle(page);
       await expectReadableContrast(page, 'the password form with its messages');
+      await expectNoSeriousFindings(page, 'the password form with its messages');
     });
   }
 });

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -27,6 +26,15 @@ import { BASIC_INFO_RULES, createBasicInfoForm } from './basic-info.form';
   selector: 'app-basic-info',
   templateUrl: './basic-info.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .profile-form {
+      max-width: 560px;
+      margin: 0 auto;
+    }
+    .profile-form ion-button {
+      margin-top: 24px;
+    }
+  `,
   imports: [
     ReactiveFormsModule,
     FieldMessagesComponent,
@@ -37,7 +45,6 @@ import { BASIC_INFO_RULES, createBasicInfoForm } from './basic-info.form';
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItem,
     IonInput,
   ],

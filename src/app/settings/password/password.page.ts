@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -38,6 +37,15 @@ export function passwordFailureMessage(failure: unknown): string {
   selector: 'app-password',
   templateUrl: './password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .profile-form {
+      max-width: 560px;
+      margin: 0 auto;
+    }
+    .profile-form ion-button {
+      margin-top: 24px;
+    }
+  `,
   imports: [
     ReactiveFormsModule,
     FieldMessagesComponent,
@@ -48,7 +56,6 @@ export function passwordFailureMessage(failure: unknown): string {
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItem,
     IonInput,
   ],
