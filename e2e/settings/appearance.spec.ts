@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings, expectReadableContrast } from '../axe';
-import { expect, signInAs, test } from '../fixtures';
+import { expect, openSideMenu, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, openHome, openProvider } from '../discovery/discovery-steps';
 import { openAccountForm, settingsScreen, walletBalance } from './settings-steps';
 
@@ -71,6 +71,12 @@ test.describe('appearance', () => {
       await settle(page);
       await expectReadableContrast(page, 'the settings screen');
       await expectNoSeriousFindings(page, 'the settings screen');
+      await openSideMenu(page);
+      await expect(page.locator('ion-menu ion-item')).toHaveCount(6);
+      await settle(page);
+      await expectReadableContrast(page, 'the side menu');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
       await openAccountForm(page, 'Change Password');
       await page.locator('app-password').getByRole('button', { name: 'Change' }).click();
@@ -78,6 +84,28 @@ test.describe('appearance', () => {
       await settle(page);
       await expectReadableContrast(page, 'the password form with its messages');
       await expectNoSeriousFindings(page, 'the password form with its messages');
+    });
+  }
+
+  for (const palette of ['dark', 'light'] as const) {
+    test(`the sign-in screens and a policy text read well in the ${palette} palette`, async ({
+      page,
+    }) => {
+      await page.addInitScript((choice) => localStorage.setItem('appearance', choice), palette);
+      await page.goto('/login');
+      await expect(page.locator('app-login form')).toBeVisible();
+      await settle(page);
+      await expectReadableContrast(page, 'the login screen');
+
+      await page.goto('/login/register');
+      await expect(page.locator('app-register')).toBeVisible();
+      await settle(page);
+      await expectReadableContrast(page, 'the registration screen');
+
+      await page.getByRole('button', { name: 'Terms and Conditions' }).first().click();
+      await expect(page.locator('ion-modal ion-title')).toHaveText('Terms and Conditions');
+      await settle(page);
+      await expectReadableContrast(page, 'the terms');
     });
   }
 });

@@ -7,6 +7,9 @@ describe('support link', () => {
     expect(url.protocol).toBe('whatsapp:');
     expect(url.searchParams.get('text')).toBe('I have a query...');
     expect(url.searchParams.get('phone')).toBe('+919876500000');
+    expect(supportWhatsAppUrl('+919876500000')).toBe(
+      'whatsapp://send?text=I%20have%20a%20query...&phone=%2B919876500000',
+    );
     expect(supportWhatsAppUrl('+91 98&x=1')).not.toContain('&x=1');
   });
 });

@@ -1,5 +1,6 @@
 /** The text of the WhatsApp link to support, with the question already typed in. */
 export function supportWhatsAppUrl(phone: string): string {
-  const query = new URLSearchParams({ text: 'I have a query...', phone });
-  return `whatsapp://send?${query.toString()}`;
+  // encodeURIComponent rather than URLSearchParams: WhatsApp reads "+" as itself, not a blank.
+  const text = encodeURIComponent('I have a query...');
+  return `whatsapp://send?text=${text}&phone=${encodeURIComponent(phone)}`;
 }

@@ -1,3 +1,5 @@
+import { StringKeys } from '../../core/stores/storage-keys';
+
 /**
  * The app's appearance, kept on the device (StringStore `appearance`). The start page's inline
  * script (scripts/appearance-boot.mjs) applies the same rule before the first paint, so key,
@@ -5,7 +7,7 @@
  */
 export type Appearance = 'system' | 'light' | 'dark';
 
-export const APPEARANCE_KEY = 'appearance';
+export const APPEARANCE_KEY = StringKeys.appearance;
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
 export const APPEARANCE_CHOICES: readonly { value: Appearance; label: string }[] = [
