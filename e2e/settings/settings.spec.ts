@@ -70,4 +70,17 @@ test.describe('the settings screen', () => {
     await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
     await expect(page.locator('ion-menu .customer-name')).toHaveCount(0);
   });
+
+  test('a guest who opens the account page is sent to the login, asking for no balance', async ({
+    page,
+  }) => {
+    const walletRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('user/wallet_balance')) walletRequests.push(request.url());
+    });
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login form')).toBeVisible();
+    expect(walletRequests).toEqual([]);
+  });
 });

@@ -114,8 +114,13 @@ export class SettingsPage implements OnInit {
     let balance: number | null = null;
     try {
       // Opened straight from a link or a reload, this screen asks before the shell has restored
-      // the stored sign-in; without its token the answer would be a 401 that signs out.
-      await this.user.checkAuth();
+      // the stored sign-in; without its token the answer would be a 401 that signs out. A guest
+      // has no wallet: the account page sends them to the login.
+      const signedIn = this.user._authenticated || (await this.user.checkAuth());
+      if (!signedIn) {
+        this.events.publishData({ event: 'user:logout' });
+        return;
+      }
       balance = walletBalanceOf(await this.user.getWalletBalance());
     } catch {
       balance = null;
