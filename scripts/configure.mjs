@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolveSettings } from './deployment-settings.mjs';
 import { contentSecurityPolicy } from './content-security-policy.mjs';
+import { APPEARANCE_BOOT_SCRIPT, appearanceBootHash } from './appearance-boot.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const settings = resolveSettings();
@@ -35,7 +36,11 @@ const preconnect = [
   `<link rel="preconnect" href="${escapeAttribute(sellerOrigin)}" />`,
 ].join('\n    ');
 const html = template
-  .replace('%CONTENT_SECURITY_POLICY%', escapeAttribute(contentSecurityPolicy(settings)))
+  .replace(
+    '%CONTENT_SECURITY_POLICY%',
+    escapeAttribute(contentSecurityPolicy(settings, [appearanceBootHash()])),
+  )
+  .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
   .replace('%PRECONNECT%', preconnect)
   .replace('%MAPS_SCRIPT%', mapsScript);
 writeIfChanged(`${root}src/index.html`, html);

@@ -1,10 +1,11 @@
 // The start page's Content-Security-Policy: the app's own origin, the two backends, and only the
-// third-party services that the deployment settings switch on.
-export function contentSecurityPolicy(settings) {
+// third-party services that the deployment settings switch on. Inline scripts are admitted one by
+// one, by the hashes given.
+export function contentSecurityPolicy(settings, inlineScriptHashes = []) {
   const backends = [settings.SITE_HOST, settings.API_ENDPOINT, settings.SELLER_API_ENDPOINT].map(
     originOf,
   );
-  const script = ["'self'"];
+  const script = ["'self'", ...inlineScriptHashes];
   const connect = ["'self'", ...backends];
   const img = ["'self'", 'data:', 'blob:', ...backends];
   const frame = [];

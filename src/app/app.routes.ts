@@ -17,5 +17,9 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.routes').then((m) => m.SETTINGS_ROUTES),
+  },
   { path: '**', redirectTo: 'sellers' },
 ];

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { PushMessaging } from '../../platform/push-messaging';
 import { ApiService } from '../backend/api.service';
 import { segment } from '../backend/request-url';
@@ -37,6 +37,9 @@ export class UserService {
 
   private user: User | null = null;
   private token: string | null = null;
+  private readonly current = signal<User | null>(null);
+  /** The signed-in customer for screens that show who it is (side menu, settings). */
+  readonly signedInUser = this.current.asReadonly();
   _authenticated = false;
   private configRequest: Promise<ConfigEntry[]> | null = null;
   /** Counts sign-ins and logouts; a restore that saw it change has been overtaken. */
@@ -50,7 +53,7 @@ export class UserService {
   /** The current user, restored from the store; a missing default address is taken from `address`. */
   async getUser(): Promise<User | null> {
     const auth = (await this.records.get(AUTH_DATA_KEY)) as AuthRecord | null;
-    if (auth?.data) this.user = auth.data;
+    if (auth?.data) this.setUser(auth.data);
     if (this.user && !this.user.default_address) {
       this.user.default_address = (await this.records.get(ADDRESS_KEY)) as Address | null;
     }
@@ -71,7 +74,7 @@ export class UserService {
 
   _loggedIn(answer: SignInAnswer): Promise<void> {
     this.sessionChanges++;
-    this.user = answer.user;
+    this.setUser(answer.user);
     this.token = answer.token;
     this._authenticated = true;
     this.api.token = answer.token;
@@ -89,7 +92,7 @@ export class UserService {
   }
 
   updateDetails(user: User): void {
-    this.user = user;
+    this.setUser(user);
     this.records.set(AUTH_DATA_KEY, { data: user, token: this.token });
   }
 
@@ -98,7 +101,7 @@ export class UserService {
     const changesBefore = this.sessionChanges;
     const auth = (await this.records.get(AUTH_DATA_KEY)) as AuthRecord | null;
     if (!auth || this.sessionChanges !== changesBefore) return false;
-    this.user = auth.data;
+    this.setUser(auth.data);
     this.token = auth.token;
     this._authenticated = true;
     this.api.token = auth.token;
@@ -107,7 +110,7 @@ export class UserService {
 
   logout(): void {
     this.sessionChanges++;
-    this.user = null;
+    this.setUser(null);
     this.token = null;
     this._authenticated = false;
     this.api.token = '';
@@ -217,6 +220,11 @@ export class UserService {
       })
       .finally(() => (this.configRequest = null));
     return this.configRequest;
+  }
+
+  private setUser(user: User | null): void {
+    this.user = user;
+    this.current.set(user);
   }
 
   private storeCurrentAddress(address: Address): string {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { UserService } from '../session/user.service';
 import type { MenuEntry } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
@@ -18,6 +19,11 @@ import { SideMenuEntriesComponent } from './side-menu-entries.component';
 export class AppComponent {
   private readonly shell = inject(ShellStartup);
   protected readonly menu = this.shell.menu;
+  private readonly signedInUser = inject(UserService).signedInUser;
+  protected readonly customerName = computed(() => {
+    const user = this.signedInUser();
+    return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
+  });
 
   constructor() {
     void inject(Platform)

@@ -34,7 +34,7 @@ import type { MenuEntry } from './menu-entries';
   imports: [IonList, IonMenuToggle, IonItem, IonIcon, IonLabel],
   styles: `
     ion-item {
-      --color: var(--ion-color-secondary);
+      --color: var(--app-heading-color);
       font-weight: 600;
     }
   `,

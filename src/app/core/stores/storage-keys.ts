@@ -21,6 +21,7 @@ export const StringKeys = {
   fromShopDetail: 'from_shop_detail',
   shopSlug: 'shop_slug',
   address: 'address',
+  appearance: 'appearance',
 } as const;
 
 /** The stored sign-in: the user and the session token. */

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UserService } from '../../core/session/user.service';
+import { FieldMessagesComponent } from '../field-messages.component';
+import { formMessages } from '../field-messages';
+import { PASSWORD_RULES, createPasswordForm } from './password.form';
+
+const FALLBACK_FAILURE = 'Something went Wrong';
+
+/** The toast for a refused change: a 400 carries the backend's reason, anything else does not. */
+export function passwordFailureMessage(failure: unknown): string {
+  if (failure instanceof ApiError && failure.status === 400) {
+    const message = failure.error?.message;
+    if (typeof message === 'string' && message.trim()) return message;
+  }
+  return FALLBACK_FAILURE;
+}
+
+/** Changes the password; the session that made the change stays signed in. */
+@Component({
+  selector: 'app-password',
+  templateUrl: './password.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .profile-form {
+      max-width: 560px;
+      margin: 0 auto;
+    }
+    .profile-form ion-button {
+      margin-top: 24px;
+    }
+  `,
+  imports: [
+    ReactiveFormsModule,
+    FieldMessagesComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+  ],
+})
+export class PasswordPage implements OnInit {
+  private readonly user = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+
+  protected readonly form = createPasswordForm();
+  protected readonly username = String(this.user.signedInUser()?.mobile ?? '');
+  protected readonly submitted = signal(false);
+  protected readonly messages = formMessages(this.form, PASSWORD_RULES, this.submitted);
+  private saving = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.analytics.viewScreen('EditPassword', 'Change Password');
+  }
+
+  protected closePassword(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  protected async change(): Promise<void> {
+    this.submitted.set(true);
+    if (this.form.invalid || this.saving) return;
+    this.saving = true;
+    void this.loader.show();
+    let refusal: string | null = null;
+    try {
+      await this.user.updatePassword(this.form.getRawValue());
+    } catch (failure) {
+      refusal = passwordFailureMessage(failure);
+    } finally {
+      this.loader.hide();
+      this.saving = false;
+    }
+    if (refusal !== null) {
+      await this.toast.error({ message: refusal });
+      return;
+    }
+    await this.toast.show({ message: 'Password Updated Successfully' });
+    this.closePassword();
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbles,
+  documentText,
+  lockClosed,
+  logOut,
+  person,
+  refresh,
+  wallet,
+} from 'ionicons/icons';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { EventBus } from '../core/events/event-bus.service';
+import { RupeesPipe } from '../core/money/rupees.pipe';
+import { UserService } from '../core/session/user.service';
+import { DeploymentSettings } from '../core/settings/app-config';
+import { AppVersion } from '../platform/app-version';
+import { SystemBrowser } from '../platform/system-browser';
+import { type PolicyKind, PolicyModals } from '../signin/policies/policy-modals.service';
+import { APPEARANCE_CHOICES, type Appearance } from './appearance/appearance';
+import { AppearanceService } from './appearance/appearance.service';
+import { supportWhatsAppUrl } from './support-link';
+import { walletBalanceOf } from './wallet-balance';
+
+type WalletState =
+  { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
+
+/** The signed-in customer's account page: wallet, version, account, policies, support, logout. */
+@Component({
+  selector: 'app-settings',
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RupeesPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonIcon,
+    IonMenuButton,
+    IonContent,
+    IonSpinner,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+  ],
+})
+export class SettingsPage implements OnInit {
+  private readonly user = inject(UserService);
+  private readonly events = inject(EventBus);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly policies = inject(PolicyModals);
+  private readonly browser = inject(SystemBrowser);
+  private readonly version = inject(AppVersion);
+  private readonly nav = inject(NavController);
+  private readonly appearances = inject(AppearanceService);
+
+  protected readonly wallet = signal<WalletState>({ kind: 'loading' });
+  protected readonly balance = computed(() => {
+    const wallet = this.wallet();
+    return wallet.kind === 'loaded' ? wallet.balance : null;
+  });
+  protected readonly appVersion = signal('');
+  protected readonly customerName = computed(() => {
+    const user = this.user.signedInUser();
+    return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
+  });
+  protected readonly appearance = this.appearances.appearance;
+  protected readonly appearanceChoices = APPEARANCE_CHOICES;
+
+  constructor() {
+    addIcons({ chatbubbles, documentText, lockClosed, logOut, person, refresh, wallet });
+  }
+
+  ngOnInit(): void {
+    this.analytics.viewScreen('Settings', 'Settings');
+    void this.loadWalletBalance();
+    this.version.installedVersion().then(
+      (version) => this.appVersion.set(version ?? ''),
+      () => undefined,
+    );
+  }
+
+  protected async loadWalletBalance(): Promise<void> {
+    this.wallet.set({ kind: 'loading' });
+    let balance: number | null = null;
+    try {
+      // Opened straight from a link or a reload, this screen asks before the shell has restored
+      // the stored sign-in; without its token the answer would be a 401 that signs out. A guest
+      // has no wallet: the account page sends them to the login.
+      const signedIn = this.user._authenticated || (await this.user.checkAuth());
+      if (!signedIn) {
+        this.events.publishData({ event: 'user:logout' });
+        return;
+      }
+      balance = walletBalanceOf(await this.user.getWalletBalance());
+    } catch {
+      balance = null;
+    }
+    this.wallet.set(balance === null ? { kind: 'unavailable' } : { kind: 'loaded', balance });
+  }
+
+  protected manageAccount(): void {
+    void this.nav.navigateForward('/settings/account');
+  }
+
+  protected openPolicy(kind: PolicyKind): void {
+    void this.policies.open(kind);
+  }
+
+  protected openSupport(): void {
+    this.browser
+      .open(supportWhatsAppUrl(DeploymentSettings.SUPPORT_WHATSAPP_PHONE))
+      .catch((failure: unknown) => console.log('Could not open WhatsApp', failure));
+  }
+
+  protected chooseAppearance(choice: Appearance): void {
+    this.appearances.choose(choice);
+  }
+
+  protected logout(): void {
+    this.events.publishData({ event: 'user:logout' });
+  }
+}
