@@ -15,9 +15,11 @@ import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
+import orderingRoutes from './routes/main/ordering';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
 import userRoutes from './routes/main/user';
+import sellerOrderingRoutes from './routes/seller/ordering';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
 import { isSeeded, seedDatabase } from './seed';
@@ -80,6 +82,7 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(authRoutes);
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
+      await api.register(orderingRoutes);
     },
     { prefix: '/api' },
   );
@@ -92,6 +95,7 @@ async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger'
   const app = newInstance(logger);
   await registerCommon(app, shared, SELLER_API_BASE, 'seller');
   await app.register(providerRoutes, { prefix: '/api/v1' });
+  await app.register(sellerOrderingRoutes, { prefix: '/api/v1' });
   await app.register(pictureRoutes);
   return app;
 }
