@@ -30,6 +30,9 @@ import { LocalStatusBar } from './local/local-status-bar';
 import { LocalSystemBrowser } from './local/local-system-browser';
 import { PackageAppVersion } from './local/package-app-version';
 import { NetworkStatus } from './network-status';
+import { LazyPaymentCheckout } from './lazy/lazy-payment-checkout';
+import { LocalPaymentCheckout } from './local/local-payment-checkout';
+import { PaymentCheckout } from './payment-checkout';
 import {
   choosePlatform,
   detectPlatformEnvironment,
@@ -57,6 +60,10 @@ export function providePlatform(
     choice.nativePlugins ? nativePluginProviders(environment.android) : localDeviceProviders,
     choice.firebase ? firebaseProviders : localFirebaseProviders,
     { provide: GoogleSignIn, useFactory: choice.googleSignIn ? socialLoginGoogle : localGoogle },
+    {
+      provide: PaymentCheckout,
+      useFactory: choice.paymentGateway ? gatewayCheckout : () => new LocalPaymentCheckout(),
+    },
     usesStandIns(choice) ? provideAppInitializer(installTestHooks) : [],
   ]);
 }
@@ -178,6 +185,15 @@ const localFirebaseProviders: Provider[] = [
   { provide: PushMessaging, useFactory: () => new LocalPushMessaging() },
   { provide: AnalyticsSink, useFactory: () => new LocalAnalyticsSink() },
 ];
+
+function gatewayCheckout(): PaymentCheckout {
+  return new LazyPaymentCheckout(
+    lazyAdapter(async () => {
+      const { RazorpayWebCheckout } = await import('./razorpay/razorpay-web-checkout');
+      return new RazorpayWebCheckout();
+    }),
+  );
+}
 
 function socialLoginGoogle(): GoogleSignIn {
   return new LazyGoogleSignIn(

@@ -1,4 +1,5 @@
 import type { AnalyticsParams } from './analytics-sink';
+import type { PaymentCheckoutOptions } from './payment-checkout';
 import type { PushMessage } from './push-messaging';
 import type { ShareContent } from './share-sheet';
 
@@ -18,6 +19,12 @@ export interface KorveliaTestHooks {
   analytics: { events: RecordedAnalyticsEvent[]; screens: string[] };
   share: { shared: ShareContent[] };
   browser: { opened: string[] };
+  /** Every opening of the local checkout; `pay` and `fail` answer the open sheet. */
+  payment: {
+    opened: PaymentCheckoutOptions[];
+    pay(): void;
+    fail(code?: string, description?: string): void;
+  };
 }
 
 declare global {
