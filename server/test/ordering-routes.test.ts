@@ -316,7 +316,7 @@ describe('checkout reference data', () => {
     );
     expect(json(charges)).toEqual({
       base_subscription_charge: 20,
-      trial_tiffin_charge: 20,
+      trial_tiffin_charge: 25,
       delivery_charge_percents: [
         { num_of_tiffins: 10, charge_percentage: 50 },
         { num_of_tiffins: 30, charge_percentage: 30 },

@@ -14,6 +14,26 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'try-tiffin',
+    loadComponent: () =>
+      import('./ordering/try-tiffin/try-tiffin.page').then((m) => m.TryTiffinPage),
+  },
+  {
+    path: 'tiffin-subscribe',
+    loadComponent: () =>
+      import('./ordering/tiffin-subscribe/tiffin-subscribe.page').then(
+        (m) => m.TiffinSubscribePage,
+      ),
+  },
+  {
+    path: 'subscriptions-trials-list/trial-detail',
+    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
+  },
+  {
+    path: 'subscriptions-trials-list/subscription-detail',
+    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
