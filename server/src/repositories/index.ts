@@ -1,4 +1,5 @@
 import type { Db } from '../infrastructure/database';
+import { addressRepository, serviceablePincodeRepository } from './address-repository';
 import { configRepository, orderStatusRepository } from './config-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
@@ -16,6 +17,8 @@ export function createRepositories(db: Db) {
     otps: otpRepository(db),
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
+    addresses: addressRepository(db),
+    serviceablePincodes: serviceablePincodeRepository(db),
   };
 }
 
