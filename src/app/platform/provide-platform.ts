@@ -245,10 +245,11 @@ function googleMaps(): Maps {
 
 /** Leaflet and the base map come with the stand-in's chunk, fetched by the first map screen. */
 function localMaps(): Maps {
+  const hooks = inject(LocalPlatformHooks).exposed;
   return new LazyMaps(
     lazyAdapter(async () => {
       const { LocalMaps } = await import('./local/map/local-maps');
-      return new LocalMaps();
+      return new LocalMaps(hooks);
     }),
   );
 }

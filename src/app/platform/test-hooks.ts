@@ -1,4 +1,5 @@
 import type { AnalyticsParams } from './analytics-sink';
+import type { LatLng } from './maps';
 import type { PushMessage } from './push-messaging';
 import type { ShareContent } from './share-sheet';
 
@@ -18,6 +19,8 @@ export interface KorveliaTestHooks {
   analytics: { events: RecordedAnalyticsEvent[]; screens: string[] };
   share: { shared: ShareContent[] };
   browser: { opened: string[] };
+  /** The map stand-in: the centre of the map drawn last, null before any. */
+  maps: { center(): LatLng | null };
 }
 
 declare global {

@@ -16,5 +16,6 @@ export class LocalPlatformHooks {
     analytics: { events: [], screens: [] },
     share: { shared: [] },
     browser: { opened: [] },
+    maps: { center: () => null },
   };
 }
