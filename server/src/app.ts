@@ -13,6 +13,7 @@ import { consoleSender, discardingSender } from './otp/otp-sender';
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
+import addressRoutes from './routes/main/addresses';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
 import orderingRoutes from './routes/main/ordering';
@@ -83,6 +84,7 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
       await api.register(orderingRoutes);
+      await api.register(addressRoutes);
     },
     { prefix: '/api' },
   );

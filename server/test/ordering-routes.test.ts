@@ -11,17 +11,17 @@ import {
 
 const LUNCH_SLOT = '12:30 PM - 01:00 PM';
 
-/** Two Gujarati Mini Thalis of provider 1 for Aarav's home, 0.5 km away: 199 + 20 + 20. */
+/** Two Gujarati Mini Thalis of provider 1 for Aarav's home, 0.5 km away: 199 + 20 + 16. */
 const trialBody = (overrides: Record<string, unknown> = {}) => ({
   tiffin_provider_id: 1,
   timing_id: '2',
-  order_amount: 239,
+  order_amount: 235,
   wallet_amount: 100,
   address: { id: 1, pincode: '382009', serviceable: true },
   payment_method_id: '2',
   customer_note: 'Less spicy, please',
   app_version: '1.4.0',
-  amount_to_collect_for_wallet_cod: 139,
+  amount_to_collect_for_wallet_cod: 135,
   additional_delivery_charge: 0,
   packaging_charge: 20,
   items: [
@@ -89,7 +89,7 @@ describe('POST tiffins/trials', () => {
     const answer = json(response);
     expect(answer).toMatchObject({
       trial_request_order_id: expect.stringMatching(/^KTR\d{6}$/),
-      amount_to_pay: 139,
+      amount_to_pay: 135,
     });
     expect(await wallet(app, token)).toBe(0);
     const trial = await app.main.inject(
@@ -97,7 +97,7 @@ describe('POST tiffins/trials', () => {
     );
     expect(json(trial).data).toMatchObject({
       status_id: 2,
-      total_amount: 239,
+      total_amount: 235,
       items: [{ tiffin_option_qty: 2, timing_slot: LUNCH_SLOT }],
     });
   });
@@ -110,17 +110,17 @@ describe('POST tiffins/trials', () => {
       token,
       'tiffins/trials',
       trialBody({
-        wallet_amount: 239,
+        wallet_amount: 235,
         amount_to_collect_for_wallet_cod: 0,
         payment_method_id: '3',
       }),
     );
     expect(json(response).amount_to_pay).toBe(0);
-    expect(await wallet(app, token)).toBe(6.5);
+    expect(await wallet(app, token)).toBe(10.5);
   });
 
   it.each([
-    ['a total that disagrees', { order_amount: 230 }, 400, /amounts have changed/],
+    ['a total that disagrees', { order_amount: 239 }, 400, /amounts have changed/],
     [
       'a price that is not the menu price',
       { items: [{ ...trialBody().items[0], price: 50 }] },
@@ -143,7 +143,7 @@ describe('POST tiffins/trials', () => {
     ["another customer's address", { address: { id: 999 } }, 404, /Address not found/],
     [
       'more wallet than the balance',
-      { wallet_amount: 239, amount_to_collect_for_wallet_cod: 0, payment_method_id: '3' },
+      { wallet_amount: 235, amount_to_collect_for_wallet_cod: 0, payment_method_id: '3' },
       400,
       /wallet/i,
     ],
@@ -209,7 +209,7 @@ describe('POST tiffins/update_trial_status', () => {
         token,
         'tiffins/trials',
         trialBody({
-          wallet_amount: 239,
+          wallet_amount: 235,
           amount_to_collect_for_wallet_cod: 0,
           payment_method_id: '3',
         }),

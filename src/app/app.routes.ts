@@ -37,5 +37,9 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
+  {
+    path: 'address',
+    loadChildren: () => import('./addresses/address.routes').then((m) => m.ADDRESS_ROUTES),
+  },
   { path: '**', redirectTo: 'sellers' },
 ];

@@ -1,5 +1,6 @@
 import type { AnalyticsParams } from './analytics-sink';
 import type { PaymentCheckoutOptions } from './payment-checkout';
+import type { LatLng } from './maps';
 import type { PushMessage } from './push-messaging';
 import type { ShareContent } from './share-sheet';
 
@@ -25,6 +26,8 @@ export interface KorveliaTestHooks {
     pay(): void;
     fail(code?: string, description?: string): void;
   };
+  /** The map stand-in: the centre of the map drawn last, null before any. */
+  maps: { center(): LatLng | null };
 }
 
 declare global {

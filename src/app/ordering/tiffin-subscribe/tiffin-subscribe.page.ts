@@ -36,7 +36,7 @@ import type { MenuTiming, ProviderRecord, TiffinOption } from '../../discovery/p
 import { shopKey } from '../../discovery/shop-key';
 import { addressListOpener } from '../address-list-modal';
 import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
-import { DeliveryAddressChecks } from '../delivery-address-checks.service';
+import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
@@ -115,7 +115,7 @@ const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
 export class TiffinSubscribePage implements OnInit {
   private readonly users = inject(UserService);
   private readonly tiffins = inject(TiffinService);
-  private readonly addressChecks = inject(DeliveryAddressChecks);
+  private readonly addressChecks = inject(AddressService);
   private readonly toasts = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly analytics = inject(AnalyticsService);
@@ -260,7 +260,7 @@ export class TiffinSubscribePage implements OnInit {
     if (withLoader) void this.loader.show();
     let serviceable: boolean | undefined;
     try {
-      const answer = await this.addressChecks.isServiceable(address.pincode);
+      const answer = await this.addressChecks.isServiceable(address.pincode, true);
       serviceable = answer?.serviceable === true;
       if (serviceable && this.alive) this.paymentDisabled.set(false);
     } catch (failure) {

@@ -7,9 +7,9 @@ export interface OrderedLine {
 }
 
 export interface DeliveryChargeAnswer {
-  distance: number | string;
-  trial_tiffin_charge: number | string;
-  is_deliverable: boolean;
+  distance?: number | string;
+  trial_tiffin_charge?: number | string;
+  is_deliverable?: boolean;
 }
 
 export interface TrialChargeSettings {

@@ -34,7 +34,7 @@ import { shopKey } from '../../discovery/shop-key';
 import { AppVersion } from '../../platform/app-version';
 import { addressListOpener } from '../address-list-modal';
 import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
-import { DeliveryAddressChecks } from '../delivery-address-checks.service';
+import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
@@ -92,7 +92,7 @@ const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
 export class TryTiffinPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly tiffins = inject(TiffinService);
-  private readonly addressChecks = inject(DeliveryAddressChecks);
+  private readonly addressChecks = inject(AddressService);
   private readonly toasts = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(EventBus);
@@ -203,7 +203,7 @@ export class TryTiffinPage implements OnInit {
     const request = ++this.chargeRequest;
     this.chargeLoading.set(true);
     try {
-      const answer = await this.addressChecks.getTiffinDeliveryCharge<DeliveryChargeAnswer>({
+      const answer = await this.addressChecks.getTiffinDeliveryCharge({
         pincode: address.pincode,
         tiffin_provider_id: record.tiffin_provider_id,
         lat: address.lat,
@@ -282,7 +282,7 @@ export class TryTiffinPage implements OnInit {
   private async checkServiceable(address: Address): Promise<void> {
     let serviceable: boolean | undefined;
     try {
-      const answer = await this.addressChecks.isServiceable(address.pincode);
+      const answer = await this.addressChecks.isServiceable(address.pincode, true);
       serviceable = answer?.serviceable === true;
     } catch (failure) {
       if (failure instanceof ApiError && failure.status === 400) serviceable = false;

@@ -15,6 +15,7 @@ function signIn(): Promise<unknown> {
           FIREBASE_PROJECT_ID: '',
           GOOGLE_WEB_CLIENT_ID: '',
           RAZORPAY_PUBLIC_KEY: '',
+          GOOGLE_MAPS_API_KEY: '',
         },
       }),
     ],

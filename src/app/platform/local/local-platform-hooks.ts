@@ -25,5 +25,6 @@ export class LocalPlatformHooks {
       fail: (code = 'BAD_REQUEST_ERROR', description = 'Payment declined') =>
         this.paymentVerdicts.next({ ok: false, code, description }),
     },
+    maps: { center: () => null },
   };
 }

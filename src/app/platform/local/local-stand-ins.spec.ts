@@ -25,6 +25,7 @@ function boot() {
           FIREBASE_PROJECT_ID: '',
           GOOGLE_WEB_CLIENT_ID: '',
           RAZORPAY_PUBLIC_KEY: '',
+          GOOGLE_MAPS_API_KEY: '',
         },
       }),
     ],

@@ -103,10 +103,12 @@ export function checkWallet(
   }
 }
 
+export const configValue = (app: FastifyInstance, key: string): string | undefined =>
+  app.repos.config.list().find((entry) => entry.key === key)?.value;
+
 /** Whole-number settings of the configuration list, with the app's own defaults. */
 export function configNumber(app: FastifyInstance, key: string, fallback: number): number {
-  const value = app.repos.config.list().find((entry) => entry.key === key)?.value ?? '';
-  const parsed = Number.parseInt(value, 10);
+  const parsed = Number.parseInt(configValue(app, key) ?? '', 10);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 

@@ -3,6 +3,8 @@ import { badRequest } from '../../../http-error';
 import { paise, rupees } from '../../../money';
 import { REPEAT_WINDOW_MS, requestFingerprint } from '../../../ordering/request-fingerprint';
 import { priceTrial } from '../../../ordering/trial-pricing';
+import { DELIVERY_RADIUS_KM } from '../../seller/providers';
+import { deliveryCharge, wholeNumber } from '../addresses/delivery-charge';
 import type { TrialPaymentStatus, TrialRow } from '../../../repositories/trial-repository';
 import { errorResponses } from '../../../schemas/common';
 import {
@@ -12,6 +14,7 @@ import {
   checkWallet,
   configFlag,
   configNumber,
+  configValue,
   deliveryAddress,
   findProvider,
   indiaToday,
@@ -117,7 +120,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       if (repeat) return answer(repeat);
 
       const provider = findProvider(app, body.tiffin_provider_id);
-      const { row: address, km } = deliveryAddress(app, userId, body.address, provider);
+      const { row: address } = deliveryAddress(app, userId, body.address, provider);
       const options = checkItems(app, provider, body.items);
       const timingIds = [...new Set(body.items.map((item) => item.timing_id))];
       if (timingIds.join(',') !== body.timing_id) {
@@ -127,9 +130,14 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       if (body.items.some((item) => item.quantity > maxQuantity)) {
         throw badRequest(`A trial can have at most ${maxQuantity} of each tiffin.`);
       }
-      const charges = app.repos.ordering.deliveryCharges(provider.id);
-      if (!charges) throw badRequest('This provider does not take orders right now.');
-
+      // The standard fee and the distance are the ones the delivery-charge answer gave the app.
+      const perKmRupees = wholeNumber(configValue(app, 'delivery_charge_per_km'), 1);
+      const freeKm = wholeNumber(configValue(app, 'free_delivery_till_km'), 0);
+      const charge = deliveryCharge(
+        provider,
+        { lat: address.lat!, lng: address.lng! },
+        { perKmRupees, freeKm, radiusKm: DELIVERY_RADIUS_KM },
+      );
       const price = priceTrial(
         body.items.map((item) => {
           const option = options.get(item.tiffin_option_id)!;
@@ -139,12 +147,8 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
             packagingPaise: option.packaging_paise,
           };
         }),
-        km,
-        {
-          trialTiffinPaise: charges.trial_tiffin_paise,
-          perKmRupees: configNumber(app, 'delivery_charge_per_km', 1),
-          freeKm: configNumber(app, 'free_delivery_till_km', 0),
-        },
+        charge.distance,
+        { trialTiffinPaise: charge.trialChargePaise, perKmRupees, freeKm },
       );
       if (
         paise(body.order_amount) !== price.totalPaise ||
