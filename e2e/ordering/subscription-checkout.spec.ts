@@ -10,6 +10,7 @@ import {
   openSubscriptionCheckout,
   placeOrderButton,
   recordRequests,
+  seriousViolations,
 } from './ordering-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -40,6 +41,7 @@ test.describe('subscription checkout', () => {
     await expect(row('Total')).toHaveText('₹2,290.00');
     await expect(row('From Wallet')).toHaveText('- ₹245.50');
     await expect(row('Amount To Pay')).toHaveText('₹2,044.50');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹2,044.50');
