@@ -15,11 +15,14 @@ import { consoleSender, discardingSender, writeHighlighted } from './otp/otp-sen
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
+import addressRoutes from './routes/main/addresses';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
+import orderingRoutes from './routes/main/ordering';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
 import userRoutes from './routes/main/user';
+import sellerOrderingRoutes from './routes/seller/ordering';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
 import { isSeeded, seedDatabase } from './seed';
@@ -89,6 +92,8 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(authRoutes);
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
+      await api.register(orderingRoutes);
+      await api.register(addressRoutes);
     },
     { prefix: '/api' },
   );
@@ -101,6 +106,7 @@ async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger'
   const app = newInstance(logger);
   await registerCommon(app, shared, SELLER_API_BASE, 'seller');
   await app.register(providerRoutes, { prefix: '/api/v1' });
+  await app.register(sellerOrderingRoutes, { prefix: '/api/v1' });
   await app.register(pictureRoutes);
   return app;
 }

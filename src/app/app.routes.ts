@@ -14,12 +14,36 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'try-tiffin',
+    loadComponent: () =>
+      import('./ordering/try-tiffin/try-tiffin.page').then((m) => m.TryTiffinPage),
+  },
+  {
+    path: 'tiffin-subscribe',
+    loadComponent: () =>
+      import('./ordering/tiffin-subscribe/tiffin-subscribe.page').then(
+        (m) => m.TiffinSubscribePage,
+      ),
+  },
+  {
+    path: 'subscriptions-trials-list/trial-detail',
+    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
+  },
+  {
+    path: 'subscriptions-trials-list/subscription-detail',
+    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
   {
     path: 'settings',
     loadChildren: () => import('./settings/settings.routes').then((m) => m.SETTINGS_ROUTES),
+  },
+  {
+    path: 'address',
+    loadChildren: () => import('./addresses/address.routes').then((m) => m.ADDRESS_ROUTES),
   },
   { path: '**', redirectTo: 'sellers' },
 ];

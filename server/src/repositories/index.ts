@@ -1,10 +1,14 @@
 import type { Db } from '../infrastructure/database';
+import { addressRepository, serviceablePincodeRepository } from './address-repository';
 import { configRepository, orderStatusRepository } from './config-repository';
+import { orderingRepository } from './ordering-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
+import { subscriptionRepository } from './subscription-repository';
 import { trialRepository } from './trial-repository';
 import { userRepository } from './user-repository';
+import { walletRepository } from './wallet-repository';
 
 export function createRepositories(db: Db) {
   return {
@@ -16,6 +20,11 @@ export function createRepositories(db: Db) {
     otps: otpRepository(db),
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
+    ordering: orderingRepository(db),
+    subscriptions: subscriptionRepository(db),
+    wallet: walletRepository(db),
+    addresses: addressRepository(db),
+    serviceablePincodes: serviceablePincodeRepository(db),
   };
 }
 

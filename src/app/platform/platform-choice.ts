@@ -6,6 +6,8 @@ export interface PlatformSettings {
   FIREBASE_API_KEY: string;
   FIREBASE_PROJECT_ID: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  RAZORPAY_PUBLIC_KEY: string;
+  GOOGLE_MAPS_API_KEY: string;
 }
 
 export interface PlatformEnvironment {
@@ -22,6 +24,10 @@ export interface PlatformChoice {
   /** Push messaging and analytics. */
   firebase: boolean;
   googleSignIn: boolean;
+  /** The gateway's web checkout. */
+  paymentGateway: boolean;
+  /** Google Maps (maps, places, geocoder). */
+  googleMaps: boolean;
 }
 
 export function detectPlatformEnvironment(): PlatformEnvironment {
@@ -42,11 +48,19 @@ export function choosePlatform({ native, settings }: PlatformEnvironment): Platf
     nativePlugins: native,
     firebase: isSet(settings.FIREBASE_API_KEY) && isSet(settings.FIREBASE_PROJECT_ID),
     googleSignIn: isSet(settings.GOOGLE_WEB_CLIENT_ID),
+    paymentGateway: isSet(settings.RAZORPAY_PUBLIC_KEY),
+    googleMaps: isSet(settings.GOOGLE_MAPS_API_KEY),
   };
 }
 
 export function usesStandIns(choice: PlatformChoice): boolean {
-  return !(choice.nativePlugins && choice.firebase && choice.googleSignIn);
+  return !(
+    choice.nativePlugins &&
+    choice.firebase &&
+    choice.googleSignIn &&
+    choice.googleMaps &&
+    choice.paymentGateway
+  );
 }
 
 function isSet(value: string): boolean {
