@@ -136,7 +136,46 @@ const EXPECTED = {
     'api/checkout/config',
     `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`,
   ],
+  // Signed in as the demo customer, so the shell also registers the push token. The list loads
+  // the addresses once; the form sends nothing while it opens (the map stand-in, its base map
+  // and geocoding come with the app).
+  address: [...START, 'api/user/update_fcm_token', 'api/user/addresses'],
+  address_form: [...START, 'api/user/update_fcm_token'],
 };
+
+const DEMO_MOBILE = '9876543210';
+
+/** A fresh context that starts signed in as the demo customer, as the app keeps a sign-in. */
+async function signedInContext(browser) {
+  const answer = await fetch(`${BACKENDS[0]}__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: DEMO_MOBILE }),
+  });
+  if (!answer.ok) throw new Error(`dev login failed: ${answer.status}`);
+  const record = await answer.json();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${APP}/assets/icon/favicon.png`);
+  await page.evaluate(async ({ user, token }) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = globalThis.indexedDB.open('korvelia', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put({ data: user, token }, '_auth_data');
+      if (user.default_address) tx.objectStore('_ionickv').put(user.default_address, 'address');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, record);
+  await page.close();
+  return context;
+}
 
 function compareWithExpected(sent, expected) {
   const paths = sent
@@ -154,8 +193,8 @@ function compareWithExpected(sent, expected) {
 }
 
 /** The backend requests a screen sends on a fresh visit, and any sent twice. */
-async function requestsOf(browser, path, settleSelector) {
-  const context = await browser.newContext();
+async function requestsOf(browser, path, settleSelector, signedIn = false) {
+  const context = signedIn ? await signedInContext(browser) : await browser.newContext();
   const page = await context.newPage();
   const sent = [];
   page.on('request', (request) => {
@@ -196,6 +235,13 @@ async function main() {
           `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
           'ion-content',
         ),
+        address: await requestsOf(browser, '/address', 'app-address .address-card', true),
+        address_form: await requestsOf(
+          browser,
+          '/address/new',
+          'app-address-form .leaflet-container',
+          true,
+        ),
       };
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
@@ -223,6 +269,7 @@ async function main() {
     lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
     lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    map_stand_in_not_initial: !report.bundle.initial.map_stand_in,
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
