@@ -80,7 +80,9 @@ function setUp() {
   const fixture = TestBed.createComponent(SearchableMapComponent);
   const delivered: (Address | null)[] = [];
   fixture.componentInstance.onAddrChange.subscribe((address) => delivered.push(address));
-  return { fixture, maps, keyboard, delivered };
+  const nothingHere = vi.fn();
+  fixture.componentInstance.noAddressHere.subscribe(nothingHere);
+  return { fixture, maps, keyboard, delivered, nothingHere };
 }
 
 function open(fixture: ComponentFixture<SearchableMapComponent>, options: MapPickerOptions) {
@@ -133,7 +135,7 @@ describe('SearchableMapComponent', () => {
   });
 
   it('trusts the geocoder only with two results or more', async () => {
-    const { fixture, maps, delivered } = setUp();
+    const { fixture, maps, delivered, nothingHere } = setUp();
     maps.loaded = true;
     maps.geocoded = { status: 'OK', results: [result('Sector 21, Gandhinagar', '382021')] };
     open(fixture, options);
@@ -145,6 +147,7 @@ describe('SearchableMapComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(maps.geocode).toHaveBeenLastCalledWith({ lat: 23.3, lng: 72.7 });
     expect(delivered).toEqual([]);
+    expect(nothingHere).toHaveBeenCalledTimes(2);
   });
 
   it('gives up after a bounded wait and says so; trying again starts over', async () => {
