@@ -21,11 +21,6 @@ writeIfChanged(
 );
 
 const template = readFileSync(`${root}src/index.template.html`, 'utf8');
-const mapsScript = settings.GOOGLE_MAPS_API_KEY
-  ? `<script src="https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(
-      settings.GOOGLE_MAPS_API_KEY,
-    )}&libraries=places,geometry&loading=async" async defer></script>`
-  : '';
 // The first screen asks both backends at once: open those connections while the app loads.
 // API calls are CORS requests (crossorigin); pictures from the seller origin are not.
 const mainOrigin = new URL(settings.API_ENDPOINT).origin;
@@ -41,8 +36,7 @@ const html = template
     escapeAttribute(contentSecurityPolicy(settings, [appearanceBootHash()])),
   )
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
-  .replace('%PRECONNECT%', preconnect)
-  .replace('%MAPS_SCRIPT%', mapsScript);
+  .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
 
 function escapeAttribute(text) {

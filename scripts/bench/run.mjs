@@ -156,7 +156,46 @@ const EXPECTED = {
     'api/checkout/config',
     `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`,
   ],
+  // Signed in as the demo customer, so the shell also registers the push token. The list loads
+  // the addresses once; the form sends nothing while it opens (the map stand-in, its base map
+  // and geocoding come with the app).
+  address: [...START, 'api/user/update_fcm_token', 'api/user/addresses'],
+  address_form: [...START, 'api/user/update_fcm_token'],
 };
+
+const DEMO_MOBILE = '9876543210';
+
+/** A fresh context that starts signed in as the demo customer, as the app keeps a sign-in. */
+async function signedInContext(browser) {
+  const answer = await fetch(`${BACKENDS[0]}__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: DEMO_MOBILE }),
+  });
+  if (!answer.ok) throw new Error(`dev login failed: ${answer.status}`);
+  const record = await answer.json();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${APP}/assets/icon/favicon.png`);
+  await page.evaluate(async ({ user, token }) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = globalThis.indexedDB.open('korvelia', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put({ data: user, token }, '_auth_data');
+      if (user.default_address) tx.objectStore('_ionickv').put(user.default_address, 'address');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, record);
+  await page.close();
+  return context;
+}
 
 function compareWithExpected(sent, expected) {
   const paths = sent
@@ -171,34 +210,6 @@ function compareWithExpected(sent, expected) {
     else missing.push(path);
   }
   return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
-}
-
-/** Stores a real session of the demo customer the way the app keeps it, before the app starts. */
-async function signIn(page) {
-  const answer = await (
-    await fetch('http://localhost:3000/__dev/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile: '9876543210' }),
-    })
-  ).json();
-  await page.goto(`${APP}/assets/icon/favicon.png`);
-  await page.evaluate(async (record) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = window.indexedDB.open('korvelia', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put({ data: record.user, token: record.token }, '_auth_data');
-      tx.objectStore('_ionickv').put(record.user.default_address, 'address');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, answer);
 }
 
 /** A checkout's `details`: the provider record with one tiffin of its first meal time chosen. */
@@ -225,9 +236,8 @@ async function requestsOf(
   settleSelector,
   { signedIn = false, settleMs = 1500 } = {},
 ) {
-  const context = await browser.newContext();
+  const context = signedIn ? await signedInContext(browser) : await browser.newContext();
   const page = await context.newPage();
-  if (signedIn) await signIn(page);
   const sent = [];
   page.on('request', (request) => {
     const url = request.url();
@@ -283,6 +293,15 @@ async function main() {
           'app-tiffin-subscribe',
           { signedIn: true, settleMs: 5500 },
         ),
+        address: await requestsOf(browser, '/address', 'app-address .address-card', {
+          signedIn: true,
+        }),
+        address_form: await requestsOf(
+          browser,
+          '/address/new',
+          'app-address-form .leaflet-container',
+          { signedIn: true },
+        ),
       };
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
@@ -310,6 +329,7 @@ async function main() {
     lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
     lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    map_stand_in_not_initial: !report.bundle.initial.map_stand_in,
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
