@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { revealPageWhenNoOverlay } from './reveal-page';
 
 /**
  * The modal controller, loaded with the first modal rather than at start. It lives in a child
@@ -19,6 +20,8 @@ export class LazyModals {
   }
 
   async create(options: Parameters<ModalController['create']>[0]): Promise<HTMLIonModalElement> {
-    return (await this.controllerReady()).create(options);
+    const modal = await (await this.controllerReady()).create(options);
+    void modal.onDidDismiss().then(() => revealPageWhenNoOverlay());
+    return modal;
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { revealPageWhenNoOverlay } from './reveal-page';
 
 const LOGIN_MESSAGES = ['Following the white rabbit'];
 const SWEEP_DELAY_MS = 2000;
@@ -76,7 +77,10 @@ export class LoaderService {
     }
     const overlay = ticket.overlay;
     this.forget(ticket);
-    overlay.dismiss().catch(() => undefined);
+    overlay
+      .dismiss()
+      .then(() => revealPageWhenNoOverlay())
+      .catch(() => undefined);
   }
 
   private forget(ticket: OverlayTicket): void {
