@@ -15,12 +15,15 @@ import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
+import shopOrderRoutes from './routes/main/orders';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
 import userRoutes from './routes/main/user';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
+import trackingRoutes from './routes/seller/tracking';
 import { isSeeded, seedDatabase } from './seed';
+import { orderSimulation } from './simulation/order-simulation';
 import { loadSettings, type Settings } from './settings';
 
 export const MAIN_API_BASE = '/api/';
@@ -80,6 +83,7 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(authRoutes);
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
+      await api.register(shopOrderRoutes);
     },
     { prefix: '/api' },
   );
@@ -92,6 +96,7 @@ async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger'
   const app = newInstance(logger);
   await registerCommon(app, shared, SELLER_API_BASE, 'seller');
   await app.register(providerRoutes, { prefix: '/api/v1' });
+  await app.register(trackingRoutes, { prefix: '/api/v1' });
   await app.register(pictureRoutes);
   return app;
 }
@@ -106,7 +111,8 @@ export async function build(options: BuildOptions = {}): Promise<App> {
   const clock = options.clock ?? systemClock;
   const passwords = passwordHasher(options.passwordCost);
   const repos = createRepositories(db);
-  const devState = new DevState();
+  const devState = new DevState(settings.localMode ? settings.simulationSpeed : 0);
+  const simulation = orderSimulation(repos, clock, () => devState.simulationSpeed);
   const send = settings.localMode
     ? consoleSender(options.writeLine ?? ((line) => console.log(line)))
     : discardingSender;
@@ -120,7 +126,17 @@ export async function build(options: BuildOptions = {}): Promise<App> {
     seedDatabase({ db, passwords, demoPassword: settings.demoPassword, now: clock.now() });
   if (!isSeeded(db)) await reseed();
 
-  const shared: Shared = { settings, clock, devState, db, reseed, repos, passwords, otp };
+  const shared: Shared = {
+    settings,
+    clock,
+    devState,
+    db,
+    reseed,
+    simulation,
+    repos,
+    passwords,
+    otp,
+  };
   const main = await buildMain(shared, options.logger);
   const seller = await buildSeller(shared, options.logger);
   await Promise.all([main.ready(), seller.ready()]);

@@ -3,6 +3,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** A number the app matches on, for refusals it treats apart from the rest. */
+    readonly code?: number,
   ) {
     super(message);
     this.name = 'HttpError';

@@ -1,5 +1,6 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { HttpError } from '../http-error';
 
 const HIDDEN_FAILURE = 'Something went wrong on our side. Please try again later.';
 
@@ -23,7 +24,10 @@ export default fp(
         return reply.code(statusCode).send({ statusCode, message: HIDDEN_FAILURE });
       }
       request.log.info({ ...context, statusCode, reason: error.message }, 'request refused');
-      return reply.code(statusCode).send({ statusCode, message: error.message });
+      const code = error instanceof HttpError ? error.code : undefined;
+      return reply
+        .code(statusCode)
+        .send({ statusCode, ...(code === undefined ? {} : { code }), message: error.message });
     });
 
     app.setNotFoundHandler((request, reply) => {

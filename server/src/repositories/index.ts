@@ -3,6 +3,7 @@ import { configRepository, orderStatusRepository } from './config-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
+import { shopOrderRepository } from './shop-order-repository';
 import { trialRepository } from './trial-repository';
 import { userRepository } from './user-repository';
 
@@ -16,6 +17,7 @@ export function createRepositories(db: Db) {
     otps: otpRepository(db),
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
+    shopOrders: shopOrderRepository(db),
   };
 }
 

@@ -10,7 +10,11 @@ export const otpCodeSchema = { type: 'string', pattern: '^[0-9]{4,8}$' } as cons
 
 export const errorBodySchema = {
   type: 'object',
-  properties: { statusCode: { type: 'integer' }, message: { type: 'string' } },
+  properties: {
+    statusCode: { type: 'integer' },
+    code: { type: 'integer' },
+    message: { type: 'string' },
+  },
   required: ['statusCode', 'message'],
 } as const;
 

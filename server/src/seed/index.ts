@@ -4,6 +4,7 @@ import type { PasswordHasher } from '../decorators/password-hasher';
 import { userRepository } from '../repositories/user-repository';
 import { seedCustomers, seedTrials } from './demo-customers';
 import { seedProviders } from './provider-catalogue';
+import { insertShopOrders } from './shop-orders';
 import { seedConfig, seedOrderStatuses } from './reference-data';
 
 interface SeedContext {
@@ -15,6 +16,8 @@ interface SeedContext {
 
 /** Child tables first, so foreign keys never block the wipe. */
 const tablesInWipeOrder = [
+  'shop_order_items',
+  'shop_orders',
   'reviews',
   'trial_items',
   'trials',
@@ -49,6 +52,7 @@ export async function seedDatabase({ db, passwords, demoPassword, now }: SeedCon
     insertProviders(db, now);
     const userIds = insertCustomers(db, hashes, now);
     insertTrials(db, userIds, now);
+    insertShopOrders(db, userIds, now);
   })();
 }
 
@@ -123,9 +127,10 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
   >('SELECT name, timing_id, price_paise, packaging_paise FROM tiffin_options WHERE id = ?');
   const trial = db.prepare(
     `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id, base_paise,
-       packaging_paise, delivery_paise, total_paise, delivery_date, created_at, updated_at)
+       packaging_paise, delivery_paise, total_paise, delivery_date, created_at, updated_at,
+       step_started_at)
      VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @base, @packaging,
-       @delivery, @total, @deliveryDate, @createdAt, @createdAt)`,
+       @delivery, @total, @deliveryDate, @createdAt, @createdAt, @seededAt)`,
   );
   const item = db.prepare(
     `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
@@ -149,6 +154,8 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
       total: base + packaging + t.deliveryPaise,
       deliveryDate: utcDate(createdAt),
       createdAt,
+      // The simulation takes seeded orders from where they stand at seeding time.
+      seededAt: now,
     });
     for (const l of lines) {
       item.run(
