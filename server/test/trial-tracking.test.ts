@@ -65,7 +65,7 @@ describe('the order simulation', () => {
   it('confirms, assigns a rider and delivers a trial as the clock moves', async () => {
     const app = await buildTestApp();
     const token = await signIn(app);
-    const seen: Array<{ status: number; rider: string; order: number }> = [];
+    const seen: { status: number; rider: string; order: number }[] = [];
     for (const step of DELIVERY_STEPS) {
       const state = json(await track(app, token, 2)).data;
       const order = json(await get(app, token, '/api/tiffins/trials/2')).data.status_id;
