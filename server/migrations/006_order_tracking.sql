@@ -5,9 +5,6 @@
 ALTER TABLE trials ADD COLUMN tracking_step INTEGER;
 -- When the current step began, ms since the epoch; NULL means "when the trial last changed".
 ALTER TABLE trials ADD COLUMN step_started_at INTEGER;
--- Where the trial is delivered; NULL falls back to the customer's default address.
-ALTER TABLE trials ADD COLUMN consumer_lat REAL;
-ALTER TABLE trials ADD COLUMN consumer_lng REAL;
 
 CREATE TABLE shop_orders (
   id INTEGER PRIMARY KEY,

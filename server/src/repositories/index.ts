@@ -1,11 +1,14 @@
 import type { Db } from '../infrastructure/database';
 import { configRepository, orderStatusRepository } from './config-repository';
+import { orderingRepository } from './ordering-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
 import { shopOrderRepository } from './shop-order-repository';
+import { subscriptionRepository } from './subscription-repository';
 import { trialRepository } from './trial-repository';
 import { userRepository } from './user-repository';
+import { walletRepository } from './wallet-repository';
 
 export function createRepositories(db: Db) {
   return {
@@ -18,6 +21,9 @@ export function createRepositories(db: Db) {
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
     shopOrders: shopOrderRepository(db),
+    ordering: orderingRepository(db),
+    subscriptions: subscriptionRepository(db),
+    wallet: walletRepository(db),
   };
 }
 

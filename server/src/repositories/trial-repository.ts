@@ -17,8 +17,39 @@ export interface TrialRow {
   rated: number;
   tracking_step: number | null;
   step_started_at: number | null;
-  consumer_lat: number | null;
-  consumer_lng: number | null;
+  payment_status: TrialPaymentStatus;
+  wallet_paise: number;
+  additional_delivery_paise: number;
+  amount_to_pay_paise: number;
+  customer_note: string;
+  address_id: number | null;
+  address_json: string;
+  app_version: string;
+  request_hash: string | null;
+}
+
+export type TrialPaymentStatus = 'pending' | 'cod' | 'paid';
+
+export interface NewTrial {
+  userId: number;
+  providerId: number;
+  statusId: number;
+  paymentMethodId: number;
+  paymentStatus: TrialPaymentStatus;
+  basePaise: number;
+  packagingPaise: number;
+  deliveryPaise: number;
+  additionalDeliveryPaise: number;
+  totalPaise: number;
+  walletPaise: number;
+  amountToPayPaise: number;
+  deliveryDate: string;
+  customerNote: string;
+  addressId: number | null;
+  addressJson: string;
+  appVersion: string;
+  requestHash: string | null;
+  items: Omit<TrialItemRow, 'id'>[];
 }
 
 export interface StepChange {
@@ -93,7 +124,58 @@ export function trialRepository(db: Db) {
      ON CONFLICT (trial_id) DO UPDATE SET rating = excluded.rating,
         feedback = excluded.feedback, updated_at = excluded.updated_at`,
   );
+  const insertTrial = db.prepare(
+    `INSERT INTO trials (user_id, tiffin_provider_id, status_id, payment_method_id, payment_status,
+       base_paise, packaging_paise, delivery_paise, additional_delivery_paise, total_paise,
+       wallet_paise, amount_to_pay_paise, delivery_date, customer_note, address_id, address_json,
+       app_version, request_hash, created_at, updated_at)
+     VALUES (@userId, @providerId, @statusId, @paymentMethodId, @paymentStatus, @basePaise,
+       @packagingPaise, @deliveryPaise, @additionalDeliveryPaise, @totalPaise, @walletPaise,
+       @amountToPayPaise, @deliveryDate, @customerNote, @addressId, @addressJson, @appVersion,
+       @requestHash, @now, @now)`,
+  );
+  const insertItem = db.prepare(
+    `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
+       unit_price_paise, timing_slot)
+     VALUES (@trialId, @tiffin_option_id, @tiffin_type, @timing_id, @quantity, @unit_price_paise,
+       @timing_slot)`,
+  );
+  const recentByHash = db.prepare<[number, string, number], TrialRow>(
+    `SELECT t.*, p.shop_name, 0 AS rated
+     FROM trials t JOIN providers p ON p.id = t.tiffin_provider_id
+     WHERE t.user_id = ? AND t.request_hash = ? AND t.created_at >= ?
+     ORDER BY t.id LIMIT 1`,
+  );
+  const setPayment = db.prepare(
+    `UPDATE trials SET payment_status = @status, payment_method_id = @methodId,
+       wallet_paise = @walletPaise, amount_to_pay_paise = @amountToPayPaise, updated_at = @now
+     WHERE id = @id`,
+  );
   return {
+    /** Inserts the trial with its items; returns the new id. */
+    insert(order: NewTrial, now: number): number {
+      return db.transaction(() => {
+        const { items: orderItems, ...trial } = order;
+        const id = Number(insertTrial.run({ ...trial, now }).lastInsertRowid);
+        for (const item of orderItems) insertItem.run({ ...item, trialId: id });
+        return id;
+      })();
+    },
+    /** The customer's trial with this request fingerprint created at or after `since`. */
+    findRecentByHash: (userId: number, hash: string, since: number): TrialRow | undefined =>
+      recentByHash.get(userId, hash, since),
+    setPayment(
+      id: number,
+      change: {
+        status: TrialPaymentStatus;
+        methodId: number;
+        walletPaise: number;
+        amountToPayPaise: number;
+      },
+      now: number,
+    ): void {
+      setPayment.run({ ...change, id, now });
+    },
     /** Scoped to its owner: another customer's trial is as absent as one that never existed. */
     findOwn: (id: number, userId: number): TrialRow | undefined => ownTrial.get(id, userId),
     listOwn: (userId: number): TrialRow[] => ownTrials.all(userId),

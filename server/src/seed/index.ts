@@ -3,6 +3,12 @@ import type { Db } from '../infrastructure/database';
 import type { PasswordHasher } from '../decorators/password-hasher';
 import { userRepository } from '../repositories/user-repository';
 import { seedCustomers, seedTrials } from './demo-customers';
+import {
+  seedDeliveryCharges,
+  seedDeliveryTiers,
+  seedSubscriptionIntervals,
+  seedTimingSlots,
+} from './ordering-data';
 import { seedProviders } from './provider-catalogue';
 import { insertShopOrders } from './shop-orders';
 import { seedConfig, seedOrderStatuses } from './reference-data';
@@ -16,6 +22,14 @@ interface SeedContext {
 
 /** Child tables first, so foreign keys never block the wipe. */
 const tablesInWipeOrder = [
+  'subscription_deliveries',
+  'subscription_items',
+  'subscription_timings',
+  'subscriptions',
+  'delivery_charge_tiers',
+  'provider_delivery_charges',
+  'subscription_intervals',
+  'timing_slots',
   'shop_order_items',
   'shop_orders',
   'reviews',
@@ -50,6 +64,7 @@ export async function seedDatabase({ db, passwords, demoPassword, now }: SeedCon
     for (const [id, name] of seedOrderStatuses) status.run(id, name);
 
     insertProviders(db, now);
+    insertOrderingData(db);
     const userIds = insertCustomers(db, hashes, now);
     insertTrials(db, userIds, now);
     insertShopOrders(db, userIds, now);
@@ -96,6 +111,38 @@ function insertProviders(db: Db, now: number) {
   }
 }
 
+function insertOrderingData(db: Db) {
+  const slot = db.prepare(
+    `INSERT INTO timing_slots (timing_id, from_time, to_time, active, position)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  seedTimingSlots.forEach(([timingId, from, to, active], index) =>
+    slot.run(timingId, from, to, active, index + 1),
+  );
+  const interval = db.prepare(
+    'INSERT INTO subscription_intervals (value, text, weeks, position) VALUES (?, ?, ?, ?)',
+  );
+  seedSubscriptionIntervals.forEach(([value, text, weeks], index) =>
+    interval.run(value, text, weeks, index + 1),
+  );
+  const charges = db.prepare(
+    `INSERT INTO provider_delivery_charges (provider_id, trial_tiffin_paise,
+       base_subscription_paise) VALUES (?, ?, ?)`,
+  );
+  const tier = db.prepare(
+    `INSERT INTO delivery_charge_tiers (provider_id, position, num_of_tiffins, charge_percentage)
+     VALUES (?, ?, ?, ?)`,
+  );
+  for (const { id } of seedProviders) {
+    charges.run(
+      id,
+      seedDeliveryCharges.trialTiffinPaise,
+      seedDeliveryCharges.baseSubscriptionPaise,
+    );
+    seedDeliveryTiers.forEach(([count, percent], index) => tier.run(id, index + 1, count, percent));
+  }
+}
+
 /** Through the same repository as sign-up, so seeded accounts look like real ones. */
 function insertCustomers(db: Db, hashes: string[], now: number): Map<string, number> {
   const users = userRepository(db);
@@ -126,11 +173,12 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
     { name: string; timing_id: number; price_paise: number; packaging_paise: number }
   >('SELECT name, timing_id, price_paise, packaging_paise FROM tiffin_options WHERE id = ?');
   const trial = db.prepare(
-    `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id, base_paise,
-       packaging_paise, delivery_paise, total_paise, delivery_date, created_at, updated_at,
-       step_started_at)
-     VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @base, @packaging,
-       @delivery, @total, @deliveryDate, @createdAt, @createdAt, @seededAt)`,
+    `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id,
+       payment_status, base_paise, packaging_paise, delivery_paise, total_paise,
+       amount_to_pay_paise, delivery_date, created_at, updated_at, step_started_at)
+     VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @paymentStatus, @base,
+       @packaging, @delivery, @total, @total, @deliveryDate, @createdAt, @createdAt,
+       @seededAt)`,
   );
   const item = db.prepare(
     `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
@@ -148,6 +196,7 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
       providerId: t.providerId,
       statusId: t.statusId,
       paymentMethodId: t.paymentMethodId,
+      paymentStatus: t.paymentMethodId === 1 ? 'cod' : 'paid',
       base,
       packaging,
       delivery: t.deliveryPaise,

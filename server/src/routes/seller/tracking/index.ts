@@ -3,6 +3,22 @@ import { notFound } from '../../../http-error';
 import { errorResponses } from '../../../schemas/common';
 import type { Point } from '../../../simulation/road-path';
 
+function parseAddress(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function pointOf(address: unknown): Point | null {
+  const { lat, lng } = (address ?? {}) as { lat?: unknown; lng?: unknown };
+  const point = { lat: Number(lat), lng: Number(lng) };
+  const valid =
+    lat != null && lng != null && Number.isFinite(point.lat) && Number.isFinite(point.lng);
+  return valid ? point : null;
+}
+
 const coordinate = { type: ['number', 'null'] } as const;
 
 const trackingStateSchema = {
@@ -50,15 +66,10 @@ export default async function trackingRoutes(app: FastifyInstance) {
       const seller: Point = { lat: provider.lat, lng: provider.lng };
       return { data: app.simulation.trackingState(trial, seller, consumerPoint()) };
 
-      /** The trial's own drop point, else the customer's default address, else the kitchen's door. */
+      /** The address the trial was ordered to, else the customer's default one, else the kitchen. */
       function consumerPoint(): Point {
-        if (trial!.consumer_lat !== null && trial!.consumer_lng !== null) {
-          return { lat: trial!.consumer_lat, lng: trial!.consumer_lng };
-        }
-        const address = app.repos.users.defaultAddress(userId);
-        if (address?.lat != null && address.lng != null)
-          return { lat: address.lat, lng: address.lng };
-        return seller;
+        const ordered = pointOf(parseAddress(trial!.address_json));
+        return ordered ?? pointOf(app.repos.users.defaultAddress(userId)) ?? seller;
       }
     },
   );
