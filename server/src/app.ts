@@ -16,6 +16,7 @@ import devRoutes from './routes/dev';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
 import shopOrderRoutes from './routes/main/orders';
+import subscriptionRoutes from './routes/main/subscriptions';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
 import userRoutes from './routes/main/user';
@@ -84,6 +85,7 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
       await api.register(shopOrderRoutes);
+      await api.register(subscriptionRoutes);
     },
     { prefix: '/api' },
   );

@@ -1,6 +1,7 @@
 import type { Db } from '../infrastructure/database';
 import { configRepository, orderStatusRepository } from './config-repository';
 import { orderingRepository } from './ordering-repository';
+import { deliveryRunRepository } from './delivery-run-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
@@ -21,6 +22,7 @@ export function createRepositories(db: Db) {
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
     shopOrders: shopOrderRepository(db),
+    deliveryRuns: deliveryRunRepository(db),
     ordering: orderingRepository(db),
     subscriptions: subscriptionRepository(db),
     wallet: walletRepository(db),

@@ -11,6 +11,7 @@ import {
 } from './ordering-data';
 import { seedProviders } from './provider-catalogue';
 import { insertShopOrders } from './shop-orders';
+import { insertSubscriptions } from './demo-subscriptions';
 import { seedConfig, seedOrderStatuses } from './reference-data';
 
 interface SeedContext {
@@ -68,6 +69,7 @@ export async function seedDatabase({ db, passwords, demoPassword, now }: SeedCon
     const userIds = insertCustomers(db, hashes, now);
     insertTrials(db, userIds, now);
     insertShopOrders(db, userIds, now);
+    insertSubscriptions(db, userIds, now);
   })();
 }
 

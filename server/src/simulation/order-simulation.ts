@@ -1,4 +1,4 @@
-import type { Clock } from '../clock';
+import { type Clock, indiaDate, indiaTime } from '../clock';
 import type { Repositories } from '../repositories';
 import type { TrialRow } from '../repositories/trial-repository';
 import { DELIVERY_STEPS, LAST_STEP, stepForStatus } from './delivery-steps';
@@ -32,7 +32,7 @@ export interface TrackingState {
 }
 
 export interface OrderSimulation {
-  /** Moves every trial on its way through the steps that are due by now. */
+  /** Moves every trial on its way through the steps due by now, and today's deliveries. */
   catchUp(): void;
   /**
    * Keeps each step's progress across a change of speed: what was half done stays half done.
@@ -86,6 +86,7 @@ export function orderSimulation(
           repos.trials.setStep({ id: trial.id, statusId, step, startedAt: Math.round(startedAt) });
         }
       }
+      runDeliveries(repos, now);
     },
 
     retime(oldSpeed, newSpeed) {
@@ -166,5 +167,33 @@ function riderPosition(stage: number, fraction: number, seller: Point, consumer:
       return consumer;
     default:
       return riderBase(seller);
+  }
+}
+
+/** A subscription meal leaves the kitchen an hour before serving starts. */
+const DISPATCH_LEAD_MINUTES = 60;
+
+const minutes = (time: string): number => {
+  const [h = 0, m = 0] = time.split(':').map(Number);
+  return h * 60 + m;
+};
+
+/**
+ * Subscription deliveries of past days are done; today's are on their way ("ACTIVE") from an
+ * hour before their serving starts, and done once it ends.
+ */
+function runDeliveries(repos: Repositories, now: number): void {
+  const today = indiaDate(now);
+  const time = minutes(indiaTime(now));
+  for (const delivery of repos.deliveryRuns.dueBy(today)) {
+    let next: 'ACTIVE' | 'DELIVERY_DONE' | null = null;
+    if (delivery.delivery_date < today || time >= minutes(delivery.serving_to)) {
+      next = 'DELIVERY_DONE';
+    } else if (time >= minutes(delivery.serving_from) - DISPATCH_LEAD_MINUTES) {
+      next = 'ACTIVE';
+    }
+    if (next && next !== delivery.task_status) {
+      repos.subscriptions.setDeliveryStatus(delivery.id, next, now);
+    }
   }
 }
