@@ -17,5 +17,13 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
+  {
+    path: 'subscriptions-trials-list',
+    loadChildren: () => import('./orders/orders.routes').then((m) => m.SUBSCRIPTIONS_TRIALS_ROUTES),
+  },
+  {
+    path: 'orders',
+    loadChildren: () => import('./orders/orders.routes').then((m) => m.SHOP_ORDERS_ROUTES),
+  },
   { path: '**', redirectTo: 'sellers' },
 ];
