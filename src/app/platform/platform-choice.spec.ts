@@ -4,9 +4,11 @@ const none: PlatformSettings = {
   FIREBASE_API_KEY: '',
   FIREBASE_PROJECT_ID: '',
   GOOGLE_WEB_CLIENT_ID: '',
+  GOOGLE_MAPS_API_KEY: '',
 };
 const firebase = { FIREBASE_API_KEY: 'key', FIREBASE_PROJECT_ID: 'korvelia' };
 const google = { GOOGLE_WEB_CLIENT_ID: 'client.apps.googleusercontent.com' };
+const maps = { GOOGLE_MAPS_API_KEY: 'AIzaSyA-0123456789abcdefghijklmnopqrstu' };
 
 describe('choosePlatform', () => {
   it.each([
@@ -14,57 +16,65 @@ describe('choosePlatform', () => {
       'a browser without settings',
       false,
       none,
-      { nativePlugins: false, firebase: false, googleSignIn: false },
+      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
     ],
     [
       'a phone without settings',
       true,
       none,
-      { nativePlugins: true, firebase: false, googleSignIn: false },
+      { nativePlugins: true, firebase: false, googleSignIn: false, googleMaps: false },
     ],
     [
       'Firebase fully set',
       false,
       { ...none, ...firebase },
-      { nativePlugins: false, firebase: true, googleSignIn: false },
+      { nativePlugins: false, firebase: true, googleSignIn: false, googleMaps: false },
     ],
     [
       'only the Firebase key',
       false,
       { ...none, FIREBASE_API_KEY: 'key' },
-      { nativePlugins: false, firebase: false, googleSignIn: false },
+      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
     ],
     [
       'only the Firebase project',
       false,
       { ...none, FIREBASE_PROJECT_ID: 'p' },
-      { nativePlugins: false, firebase: false, googleSignIn: false },
+      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
     ],
     [
       'a blank Firebase key',
       false,
       { ...none, ...firebase, FIREBASE_API_KEY: '  ' },
-      { nativePlugins: false, firebase: false, googleSignIn: false },
+      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
     ],
     [
       'the Google client id',
       false,
       { ...none, ...google },
-      { nativePlugins: false, firebase: false, googleSignIn: true },
+      { nativePlugins: false, firebase: false, googleSignIn: true, googleMaps: false },
+    ],
+    [
+      'the Maps key',
+      false,
+      { ...none, ...maps },
+      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: true },
     ],
     [
       'a phone with everything',
       true,
-      { ...firebase, ...google },
-      { nativePlugins: true, firebase: true, googleSignIn: true },
+      { ...firebase, ...google, ...maps },
+      { nativePlugins: true, firebase: true, googleSignIn: true, googleMaps: true },
     ],
   ])('%s', (_case, native, settings, expected) => {
     expect(choosePlatform({ native, android: native, settings })).toEqual(expected);
   });
 
   it('counts stand-ins in use until every real service is chosen', () => {
-    expect(usesStandIns({ nativePlugins: true, firebase: true, googleSignIn: false })).toBe(true);
-    expect(usesStandIns({ nativePlugins: false, firebase: true, googleSignIn: true })).toBe(true);
-    expect(usesStandIns({ nativePlugins: true, firebase: true, googleSignIn: true })).toBe(false);
+    const all = { nativePlugins: true, firebase: true, googleSignIn: true, googleMaps: true };
+    expect(usesStandIns({ ...all, googleSignIn: false })).toBe(true);
+    expect(usesStandIns({ ...all, nativePlugins: false })).toBe(true);
+    expect(usesStandIns({ ...all, googleMaps: false })).toBe(true);
+    expect(usesStandIns(all)).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ export interface PlatformSettings {
   FIREBASE_API_KEY: string;
   FIREBASE_PROJECT_ID: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_MAPS_API_KEY: string;
 }
 
 export interface PlatformEnvironment {
@@ -22,6 +23,8 @@ export interface PlatformChoice {
   /** Push messaging and analytics. */
   firebase: boolean;
   googleSignIn: boolean;
+  /** Google Maps (maps, places, geocoder). */
+  googleMaps: boolean;
 }
 
 export function detectPlatformEnvironment(): PlatformEnvironment {
@@ -42,11 +45,12 @@ export function choosePlatform({ native, settings }: PlatformEnvironment): Platf
     nativePlugins: native,
     firebase: isSet(settings.FIREBASE_API_KEY) && isSet(settings.FIREBASE_PROJECT_ID),
     googleSignIn: isSet(settings.GOOGLE_WEB_CLIENT_ID),
+    googleMaps: isSet(settings.GOOGLE_MAPS_API_KEY),
   };
 }
 
 export function usesStandIns(choice: PlatformChoice): boolean {
-  return !(choice.nativePlugins && choice.firebase && choice.googleSignIn);
+  return !(choice.nativePlugins && choice.firebase && choice.googleSignIn && choice.googleMaps);
 }
 
 function isSet(value: string): boolean {

@@ -2,6 +2,14 @@ import { type AbstractType, provideZonelessChangeDetection } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsSink } from './analytics-sink';
 import { AppVersion } from './app-version';
+import { DevicePosition } from './device-position';
+import { OnScreenKeyboard } from './keyboard';
+import { LazyDevicePosition } from './lazy/lazy-device-position';
+import { LazyKeyboard } from './lazy/lazy-keyboard';
+import { LazyMaps } from './lazy/lazy-maps';
+import { BrowserDevicePosition } from './local/browser-device-position';
+import { BrowserKeyboard } from './local/browser-keyboard';
+import { Maps } from './maps';
 import { GoogleSignIn } from './google-sign-in';
 import { LazyAnalyticsSink } from './lazy/lazy-analytics-sink';
 import { LazyAppVersion } from './lazy/lazy-app-version';
@@ -37,11 +45,13 @@ const noSettings: PlatformSettings = {
   FIREBASE_API_KEY: '',
   FIREBASE_PROJECT_ID: '',
   GOOGLE_WEB_CLIENT_ID: '',
+  GOOGLE_MAPS_API_KEY: '',
 };
 const allSettings: PlatformSettings = {
   FIREBASE_API_KEY: 'key',
   FIREBASE_PROJECT_ID: 'korvelia',
   GOOGLE_WEB_CLIENT_ID: 'client',
+  GOOGLE_MAPS_API_KEY: 'maps-key',
 };
 
 type Binding = readonly [AbstractType<unknown>, AbstractType<unknown>, AbstractType<unknown>];
@@ -54,6 +64,8 @@ const deviceServices: readonly Binding[] = [
   [ShareSheet, LocalShareSheet, LazyShareSheet],
   [SystemBrowser, LocalSystemBrowser, LazySystemBrowser],
   [SecureStorage, LocalSecureStorage, LazySecureStorage],
+  [DevicePosition, BrowserDevicePosition, LazyDevicePosition],
+  [OnScreenKeyboard, BrowserKeyboard, LazyKeyboard],
 ];
 const firebaseServices: readonly Binding[] = [
   [PushMessaging, LocalPushMessaging, LazyPushMessaging],
@@ -82,6 +94,8 @@ describe('providePlatform', () => {
     expect(TestBed.inject(SecureStorage).available()).toBe(false);
     expect(TestBed.inject(StatusBarControl).isAndroid()).toBe(false);
     expect(window.korvelia).toBe(TestBed.inject(LocalPlatformHooks).exposed);
+    // Both map choices sit behind the proxy: even the stand-in's Leaflet loads on first use.
+    expect(TestBed.inject(Maps)).toBeInstanceOf(LazyMaps);
   });
 
   it('binds lazy real adapters on a phone with every setting, and exposes no hooks', () => {

@@ -8,6 +8,15 @@ import {
 } from '@angular/core';
 import { AnalyticsSink } from './analytics-sink';
 import { AppVersion } from './app-version';
+import { DevicePosition } from './device-position';
+import { OnScreenKeyboard } from './keyboard';
+import { LazyDevicePosition } from './lazy/lazy-device-position';
+import { LazyKeyboard } from './lazy/lazy-keyboard';
+import { LazyMaps } from './lazy/lazy-maps';
+import { BrowserDevicePosition } from './local/browser-device-position';
+import { BrowserKeyboard } from './local/browser-keyboard';
+import { Maps } from './maps';
+import { DeploymentSettings } from '../core/settings/app-config';
 import { GoogleSignIn } from './google-sign-in';
 import { lazyAdapter } from './lazy-adapter';
 import { LazyAnalyticsSink } from './lazy/lazy-analytics-sink';
@@ -57,6 +66,7 @@ export function providePlatform(
     choice.nativePlugins ? nativePluginProviders(environment.android) : localDeviceProviders,
     choice.firebase ? firebaseProviders : localFirebaseProviders,
     { provide: GoogleSignIn, useFactory: choice.googleSignIn ? socialLoginGoogle : localGoogle },
+    { provide: Maps, useFactory: choice.googleMaps ? googleMaps : localMaps },
     usesStandIns(choice) ? provideAppInitializer(installTestHooks) : [],
   ]);
 }
@@ -138,6 +148,27 @@ function nativePluginProviders(android: boolean): Provider[] {
           }),
         ),
     },
+    {
+      provide: DevicePosition,
+      useFactory: () =>
+        new LazyDevicePosition(
+          lazyAdapter(async () => {
+            const { CapacitorDevicePosition } =
+              await import('./capacitor/capacitor-device-position');
+            return new CapacitorDevicePosition();
+          }),
+        ),
+    },
+    {
+      provide: OnScreenKeyboard,
+      useFactory: () =>
+        new LazyKeyboard(
+          lazyAdapter(async () => {
+            const { CapacitorKeyboard } = await import('./capacitor/capacitor-keyboard');
+            return new CapacitorKeyboard();
+          }),
+        ),
+    },
   ];
 }
 
@@ -149,6 +180,8 @@ const localDeviceProviders: Provider[] = [
   { provide: ShareSheet, useFactory: () => new LocalShareSheet() },
   { provide: SystemBrowser, useFactory: () => new LocalSystemBrowser() },
   { provide: SecureStorage, useFactory: () => new LocalSecureStorage() },
+  { provide: DevicePosition, useFactory: () => new BrowserDevicePosition() },
+  { provide: OnScreenKeyboard, useFactory: () => new BrowserKeyboard() },
 ];
 
 const firebaseProviders: Provider[] = [
@@ -196,6 +229,26 @@ function localGoogle(): GoogleSignIn {
       const { createLocalGoogleAccountChooser } =
         await import('./local/local-google-account-chooser');
       return createLocalGoogleAccountChooser(injector);
+    }),
+  );
+}
+
+/** Google Maps, its loader and SDK types only in the adapter's chunk. */
+function googleMaps(): Maps {
+  return new LazyMaps(
+    lazyAdapter(async () => {
+      const { GoogleMaps } = await import('./google/google-maps');
+      return new GoogleMaps(DeploymentSettings.GOOGLE_MAPS_API_KEY);
+    }),
+  );
+}
+
+/** Leaflet and the base map come with the stand-in's chunk, fetched by the first map screen. */
+function localMaps(): Maps {
+  return new LazyMaps(
+    lazyAdapter(async () => {
+      const { LocalMaps } = await import('./local/map/local-maps');
+      return new LocalMaps();
     }),
   );
 }

@@ -20,7 +20,12 @@ function boot() {
       providePlatform({
         native: false,
         android: false,
-        settings: { FIREBASE_API_KEY: '', FIREBASE_PROJECT_ID: '', GOOGLE_WEB_CLIENT_ID: '' },
+        settings: {
+          FIREBASE_API_KEY: '',
+          FIREBASE_PROJECT_ID: '',
+          GOOGLE_WEB_CLIENT_ID: '',
+          GOOGLE_MAPS_API_KEY: '',
+        },
       }),
     ],
   });
