@@ -134,8 +134,11 @@ export class TiffinTrialDetailsPage {
     inject(DestroyRef).onDestroy(() => this.stopTimers());
   }
 
+  /** Back from tracking or the menu, the trial may have moved on: it is shown afresh. */
   ionViewWillEnter(): void {
+    const returning = !this.onScreen;
     this.onScreen = true;
+    if (returning && this.record()) void this.getTiffinTrialDetails();
   }
 
   ionViewWillLeave(): void {
