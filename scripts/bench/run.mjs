@@ -138,6 +138,96 @@ const EXPECTED = {
   ],
 };
 
+/** The order screens, as the demo customer: their own requests after the shell's. */
+const SIGNED_IN_START = [...START, 'api/user/update_fcm_token'];
+const ORDER_SCREENS = {
+  my_orders: {
+    path: '/subscriptions-trials-list',
+    settle: 'app-subscriptions-trials-list .order-card',
+    expected: ['api/tiffins/subscriptions', 'api/tiffins/trials'],
+  },
+  trial_detail: {
+    path: '/subscriptions-trials-list/trial-detail?trialId=1',
+    settle: 'app-trial-detail h1',
+    expected: ['api/tiffins/trials/1'],
+  },
+  // The details come again 5 s after opening, each time followed by the schedule.
+  subscription_detail: {
+    path: '/subscriptions-trials-list/subscription-detail?subscriptionId=1',
+    settle: 'app-subscription-detail .delivery',
+    wait_ms: 6500,
+    expected: [
+      'api/tiffins/subscriptions/1',
+      'api/tiffin_subscription/schedule/1',
+      'api/tiffins/subscriptions/1',
+      'api/tiffin_subscription/schedule/1',
+    ],
+  },
+  track_order: {
+    path: '/subscriptions-trials-list/track-order?id=2&type=trial',
+    settle: 'app-track-order .step',
+    expected: ['api/v1/tiffin/tptp/track_order'],
+  },
+  shop_orders: {
+    path: '/orders',
+    settle: 'app-orders .shop-order',
+    expected: ['api/orders/listing'],
+  },
+};
+
+/** A browser context holding the demo customer's session, stored the way the app keeps it. */
+async function signedInContext(browser) {
+  const answer = await fetch(`${BACKENDS[0]}__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210' }),
+  });
+  if (!answer.ok) throw new Error(`dev sign-in failed: ${answer.status}`);
+  const session = await answer.json();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${APP}/assets/icon/favicon.png`);
+  await page.evaluate(async (record) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('korvelia', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put({ data: record.user, token: record.token }, '_auth_data');
+      if (record.user.default_address)
+        tx.objectStore('_ionickv').put(record.user.default_address, 'address');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, session);
+  await page.close();
+  return context;
+}
+
+/**
+ * Tracking polls every 10 s while shown: opened, then left for the trial detail, it must send
+ * no tracking request in the 25 s after.
+ */
+async function trackingPollsAfterLeaving(browser) {
+  const context = await signedInContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${APP}/subscriptions-trials-list/trial-detail?trialId=2`);
+  await page.waitForSelector('app-trial-detail h1', { timeout: 30_000 });
+  await page.locator('app-trial-detail ion-button', { hasText: 'Track Order' }).click();
+  await page.waitForSelector('app-track-order .step', { timeout: 30_000 });
+  await page.locator('app-track-order ion-back-button').click();
+  await page.waitForTimeout(1000);
+  let polls = 0;
+  page.on('request', (request) => (polls += request.url().includes('track_order') ? 1 : 0));
+  await page.waitForTimeout(25_000);
+  await context.close();
+  return { track_requests_after_leaving: polls, as_expected: polls === 0 };
+}
+
 function compareWithExpected(sent, expected) {
   const paths = sent
     .map((line) => new URL(line.split(' ')[1]))
@@ -154,8 +244,8 @@ function compareWithExpected(sent, expected) {
 }
 
 /** The backend requests a screen sends on a fresh visit, and any sent twice. */
-async function requestsOf(browser, path, settleSelector) {
-  const context = await browser.newContext();
+async function requestsOf(browser, path, settleSelector, { context: given, wait_ms = 1500 } = {}) {
+  const context = given ?? (await browser.newContext());
   const page = await context.newPage();
   const sent = [];
   page.on('request', (request) => {
@@ -169,7 +259,7 @@ async function requestsOf(browser, path, settleSelector) {
       .waitForSelector(settleSelector, { state: 'attached', timeout: 30_000 })
       .catch(() => undefined);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(wait_ms);
   await context.close();
   const duplicates = sent.filter((r, i) => sent.indexOf(r) !== i);
   return { requests: sent, duplicates };
@@ -200,6 +290,15 @@ async function main() {
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
       }
+      for (const [screen, { path, settle, wait_ms, expected }] of Object.entries(ORDER_SCREENS)) {
+        const context = await signedInContext(browser);
+        const result = await requestsOf(browser, path, settle, { context, wait_ms });
+        report.requests[screen] = {
+          ...result,
+          ...compareWithExpected(result.requests, [...SIGNED_IN_START, ...expected]),
+        };
+      }
+      report.tracking_after_leaving = await trackingPollsAfterLeaving(browser);
     } finally {
       await browser.close();
     }
@@ -223,6 +322,7 @@ async function main() {
     lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
     lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
