@@ -189,7 +189,7 @@ async function signedInContext(browser) {
   await page.goto(`${APP}/assets/icon/favicon.png`);
   await page.evaluate(async (record) => {
     const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('korvelia', 1);
+      const open = globalThis.indexedDB.open('korvelia', 1);
       open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);

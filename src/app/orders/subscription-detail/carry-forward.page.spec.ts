@@ -36,12 +36,10 @@ function setUp() {
 
 // The date picker watches its own visibility; jsdom has no IntersectionObserver.
 class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
+  observe = vi.fn();
+  unobserve = vi.fn();
+  disconnect = vi.fn();
+  takeRecords = () => [];
 }
 
 describe('CarryForwardPage', () => {
