@@ -25,8 +25,8 @@ test('a new customer registers with an OTP and is sent to enter a first address'
   await expect(toast(page)).toHaveText(
     "Welcome, Meera. Don't forget to change your delivery address.",
   );
-  // Until the address form exists, its path falls back to the home list.
-  await expect(page).toHaveURL(/\/(address\/new|sellers)$/);
+  await expect(page).toHaveURL(/\/address\/new$/);
+  await expect(page.locator('app-address-form ion-title')).toHaveText('New Address');
   await expect(page.locator('app-register')).toHaveCount(0);
   await expect
     .poll(() => readRecord(page, '_auth_data'))

@@ -13,13 +13,16 @@ import { consoleSender, discardingSender } from './otp/otp-sender';
 import { otpService } from './otp/otp-service';
 import { createRepositories } from './repositories';
 import devRoutes from './routes/dev';
+import addressRoutes from './routes/main/addresses';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
 import shopOrderRoutes from './routes/main/orders';
 import subscriptionRoutes from './routes/main/subscriptions';
+import orderingRoutes from './routes/main/ordering';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
 import userRoutes from './routes/main/user';
+import sellerOrderingRoutes from './routes/seller/ordering';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
 import trackingRoutes from './routes/seller/tracking';
@@ -86,6 +89,8 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(tiffinRoutes);
       await api.register(shopOrderRoutes);
       await api.register(subscriptionRoutes);
+      await api.register(orderingRoutes);
+      await api.register(addressRoutes);
     },
     { prefix: '/api' },
   );
@@ -99,6 +104,7 @@ async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger'
   await registerCommon(app, shared, SELLER_API_BASE, 'seller');
   await app.register(providerRoutes, { prefix: '/api/v1' });
   await app.register(trackingRoutes, { prefix: '/api/v1' });
+  await app.register(sellerOrderingRoutes, { prefix: '/api/v1' });
   await app.register(pictureRoutes);
   return app;
 }

@@ -14,6 +14,18 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'try-tiffin',
+    loadComponent: () =>
+      import('./ordering/try-tiffin/try-tiffin.page').then((m) => m.TryTiffinPage),
+  },
+  {
+    path: 'tiffin-subscribe',
+    loadComponent: () =>
+      import('./ordering/tiffin-subscribe/tiffin-subscribe.page').then(
+        (m) => m.TiffinSubscribePage,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
@@ -24,6 +36,10 @@ export const routes: Routes = [
   {
     path: 'orders',
     loadChildren: () => import('./orders/orders.routes').then((m) => m.SHOP_ORDERS_ROUTES),
+  },
+  {
+    path: 'address',
+    loadChildren: () => import('./addresses/address.routes').then((m) => m.ADDRESS_ROUTES),
   },
   { path: '**', redirectTo: 'sellers' },
 ];

@@ -1,4 +1,5 @@
 import type { Db } from '../infrastructure/database';
+import { addressRepository, serviceablePincodeRepository } from './address-repository';
 import { configRepository, orderStatusRepository } from './config-repository';
 import { orderingRepository } from './ordering-repository';
 import { deliveryRunRepository } from './delivery-run-repository';
@@ -26,6 +27,8 @@ export function createRepositories(db: Db) {
     ordering: orderingRepository(db),
     subscriptions: subscriptionRepository(db),
     wallet: walletRepository(db),
+    addresses: addressRepository(db),
+    serviceablePincodes: serviceablePincodeRepository(db),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../infrastructure/database';
+import type { AddressRow } from './user-repository';
 
 export interface TimingSlotRow {
   id: number;
@@ -17,13 +18,6 @@ export interface SubscriptionIntervalRow {
 export interface DeliveryChargeRow {
   trial_tiffin_paise: number;
   base_subscription_paise: number;
-}
-
-export interface OrderAddressRow {
-  id: number;
-  pincode: string;
-  lat: number | null;
-  lng: number | null;
 }
 
 export interface DeliveryTierRow {
@@ -50,12 +44,13 @@ export function orderingRepository(db: Db) {
     `SELECT num_of_tiffins, charge_percentage
      FROM delivery_charge_tiers WHERE provider_id = ? ORDER BY position`,
   );
-  const ownAddress = db.prepare<[number, number], OrderAddressRow & Record<string, unknown>>(
+  const ownAddress = db.prepare<[number, number], AddressRow>(
     'SELECT * FROM addresses WHERE id = ? AND user_id = ?',
   );
   return {
     /** The customer's own saved address; another customer's id finds nothing. */
-    findOwnAddress: (id: number, userId: number) => ownAddress.get(id, userId),
+    findOwnAddress: (id: number, userId: number): AddressRow | undefined =>
+      ownAddress.get(id, userId),
     /** Slots of the given meal times, in meal-time order and then in the order of the day. */
     slots: (timingIds: readonly number[]): TimingSlotRow[] =>
       allSlots.all().filter((slot) => timingIds.includes(slot.timing_id)),

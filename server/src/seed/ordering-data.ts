@@ -23,7 +23,7 @@ export const seedSubscriptionIntervals: [value: string, text: string, weeks: num
 ];
 
 /** Paise per delivery: a trial delivery, and a subscription delivery before the tier discount. */
-export const seedDeliveryCharges = { trialTiffinPaise: 2000, baseSubscriptionPaise: 2000 };
+export const seedDeliveryCharges = { trialTiffinPaise: 2500, baseSubscriptionPaise: 2000 };
 
 /** Fewer deliveries pay more of the base charge; past the last tier delivery is free. */
 export const seedDeliveryTiers: [numOfTiffins: number, chargePercentage: number][] = [

@@ -25,6 +25,8 @@ export interface TiffinOption {
   timing_id?: number;
   /** The chosen count; absent means none. */
   quantity?: number;
+  /** The delivery slot chosen at checkout. */
+  timing_slot?: string;
   [field: string]: unknown;
 }
 

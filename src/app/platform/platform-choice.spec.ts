@@ -5,10 +5,12 @@ const none: PlatformSettings = {
   FIREBASE_PROJECT_ID: '',
   GOOGLE_WEB_CLIENT_ID: '',
   GOOGLE_MAPS_API_KEY: '',
+  RAZORPAY_PUBLIC_KEY: '',
 };
 const firebase = { FIREBASE_API_KEY: 'key', FIREBASE_PROJECT_ID: 'korvelia' };
 const google = { GOOGLE_WEB_CLIENT_ID: 'client.apps.googleusercontent.com' };
 const maps = { GOOGLE_MAPS_API_KEY: 'AIzaSyA-0123456789abcdefghijklmnopqrstu' };
+const gateway = { RAZORPAY_PUBLIC_KEY: 'rzp_live_0123456789abcd' };
 
 describe('choosePlatform', () => {
   it.each([
@@ -16,65 +18,138 @@ describe('choosePlatform', () => {
       'a browser without settings',
       false,
       none,
-      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'a phone without settings',
       true,
       none,
-      { nativePlugins: true, firebase: false, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: true,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'Firebase fully set',
       false,
       { ...none, ...firebase },
-      { nativePlugins: false, firebase: true, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: true,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'only the Firebase key',
       false,
       { ...none, FIREBASE_API_KEY: 'key' },
-      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'only the Firebase project',
       false,
       { ...none, FIREBASE_PROJECT_ID: 'p' },
-      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'a blank Firebase key',
       false,
       { ...none, ...firebase, FIREBASE_API_KEY: '  ' },
-      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: false,
+      },
     ],
     [
       'the Google client id',
       false,
       { ...none, ...google },
-      { nativePlugins: false, firebase: false, googleSignIn: true, googleMaps: false },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: true,
+        googleMaps: false,
+        paymentGateway: false,
+      },
+    ],
+    [
+      'the gateway key',
+      false,
+      { ...none, ...gateway },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: false,
+        paymentGateway: true,
+      },
     ],
     [
       'the Maps key',
       false,
       { ...none, ...maps },
-      { nativePlugins: false, firebase: false, googleSignIn: false, googleMaps: true },
+      {
+        nativePlugins: false,
+        firebase: false,
+        googleSignIn: false,
+        googleMaps: true,
+        paymentGateway: false,
+      },
     ],
     [
       'a phone with everything',
       true,
-      { ...firebase, ...google, ...maps },
-      { nativePlugins: true, firebase: true, googleSignIn: true, googleMaps: true },
+      { ...firebase, ...google, ...maps, ...gateway },
+      {
+        nativePlugins: true,
+        firebase: true,
+        googleSignIn: true,
+        googleMaps: true,
+        paymentGateway: true,
+      },
     ],
   ])('%s', (_case, native, settings, expected) => {
     expect(choosePlatform({ native, android: native, settings })).toEqual(expected);
   });
 
   it('counts stand-ins in use until every real service is chosen', () => {
-    const all = { nativePlugins: true, firebase: true, googleSignIn: true, googleMaps: true };
+    const all = {
+      nativePlugins: true,
+      firebase: true,
+      googleSignIn: true,
+      googleMaps: true,
+      paymentGateway: true,
+    };
     expect(usesStandIns({ ...all, googleSignIn: false })).toBe(true);
     expect(usesStandIns({ ...all, nativePlugins: false })).toBe(true);
-    expect(usesStandIns({ ...all, googleMaps: false })).toBe(true);
+    expect(usesStandIns({ ...all, googleMaps: false, paymentGateway: false })).toBe(true);
+    expect(usesStandIns({ ...all, paymentGateway: false })).toBe(true);
     expect(usesStandIns(all)).toBe(false);
   });
 });

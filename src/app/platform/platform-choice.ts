@@ -6,6 +6,7 @@ export interface PlatformSettings {
   FIREBASE_API_KEY: string;
   FIREBASE_PROJECT_ID: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  RAZORPAY_PUBLIC_KEY: string;
   GOOGLE_MAPS_API_KEY: string;
 }
 
@@ -23,6 +24,8 @@ export interface PlatformChoice {
   /** Push messaging and analytics. */
   firebase: boolean;
   googleSignIn: boolean;
+  /** The gateway's web checkout. */
+  paymentGateway: boolean;
   /** Google Maps (maps, places, geocoder). */
   googleMaps: boolean;
 }
@@ -45,12 +48,19 @@ export function choosePlatform({ native, settings }: PlatformEnvironment): Platf
     nativePlugins: native,
     firebase: isSet(settings.FIREBASE_API_KEY) && isSet(settings.FIREBASE_PROJECT_ID),
     googleSignIn: isSet(settings.GOOGLE_WEB_CLIENT_ID),
+    paymentGateway: isSet(settings.RAZORPAY_PUBLIC_KEY),
     googleMaps: isSet(settings.GOOGLE_MAPS_API_KEY),
   };
 }
 
 export function usesStandIns(choice: PlatformChoice): boolean {
-  return !(choice.nativePlugins && choice.firebase && choice.googleSignIn && choice.googleMaps);
+  return !(
+    choice.nativePlugins &&
+    choice.firebase &&
+    choice.googleSignIn &&
+    choice.googleMaps &&
+    choice.paymentGateway
+  );
 }
 
 function isSet(value: string): boolean {

@@ -40,17 +40,22 @@ import { SplashScreenControl } from './splash-screen';
 import { StatusBarControl } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { LocalPlatformHooks } from './local/local-platform-hooks';
+import { LazyPaymentCheckout } from './lazy/lazy-payment-checkout';
+import { LocalPaymentCheckout } from './local/local-payment-checkout';
+import { PaymentCheckout } from './payment-checkout';
 
 const noSettings: PlatformSettings = {
   FIREBASE_API_KEY: '',
   FIREBASE_PROJECT_ID: '',
   GOOGLE_WEB_CLIENT_ID: '',
+  RAZORPAY_PUBLIC_KEY: '',
   GOOGLE_MAPS_API_KEY: '',
 };
 const allSettings: PlatformSettings = {
   FIREBASE_API_KEY: 'key',
   FIREBASE_PROJECT_ID: 'korvelia',
   GOOGLE_WEB_CLIENT_ID: 'client',
+  RAZORPAY_PUBLIC_KEY: 'rzp_live_0123456789abcd',
   GOOGLE_MAPS_API_KEY: 'maps-key',
 };
 
@@ -70,6 +75,7 @@ const deviceServices: readonly Binding[] = [
 const firebaseServices: readonly Binding[] = [
   [PushMessaging, LocalPushMessaging, LazyPushMessaging],
   [AnalyticsSink, LocalAnalyticsSink, LazyAnalyticsSink],
+  [PaymentCheckout, LocalPaymentCheckout, LazyPaymentCheckout],
 ];
 
 function boot(native: boolean, settings: PlatformSettings): void {
@@ -113,6 +119,7 @@ describe('providePlatform', () => {
     expect(TestBed.inject(NetworkStatus)).toBeInstanceOf(LocalNetworkStatus);
     expect(TestBed.inject(PushMessaging)).toBeInstanceOf(LazyPushMessaging);
     expect(TestBed.inject(AnalyticsSink)).toBeInstanceOf(LazyAnalyticsSink);
+    expect(TestBed.inject(PaymentCheckout)).toBeInstanceOf(LocalPaymentCheckout);
     expect(TestBed.inject(GoogleSignIn)).toBeInstanceOf(LazyGoogleSignIn);
     expect(window.korvelia).toBeDefined();
   });

@@ -39,6 +39,9 @@ import { LocalStatusBar } from './local/local-status-bar';
 import { LocalSystemBrowser } from './local/local-system-browser';
 import { PackageAppVersion } from './local/package-app-version';
 import { NetworkStatus } from './network-status';
+import { LazyPaymentCheckout } from './lazy/lazy-payment-checkout';
+import { LocalPaymentCheckout } from './local/local-payment-checkout';
+import { PaymentCheckout } from './payment-checkout';
 import {
   choosePlatform,
   detectPlatformEnvironment,
@@ -66,6 +69,10 @@ export function providePlatform(
     choice.nativePlugins ? nativePluginProviders(environment.android) : localDeviceProviders,
     choice.firebase ? firebaseProviders : localFirebaseProviders,
     { provide: GoogleSignIn, useFactory: choice.googleSignIn ? socialLoginGoogle : localGoogle },
+    {
+      provide: PaymentCheckout,
+      useFactory: choice.paymentGateway ? gatewayCheckout : () => new LocalPaymentCheckout(),
+    },
     { provide: Maps, useFactory: choice.googleMaps ? googleMaps : localMaps },
     usesStandIns(choice) ? provideAppInitializer(installTestHooks) : [],
   ]);
@@ -212,6 +219,15 @@ const localFirebaseProviders: Provider[] = [
   { provide: AnalyticsSink, useFactory: () => new LocalAnalyticsSink() },
 ];
 
+function gatewayCheckout(): PaymentCheckout {
+  return new LazyPaymentCheckout(
+    lazyAdapter(async () => {
+      const { RazorpayWebCheckout } = await import('./razorpay/razorpay-web-checkout');
+      return new RazorpayWebCheckout();
+    }),
+  );
+}
+
 function socialLoginGoogle(): GoogleSignIn {
   return new LazyGoogleSignIn(
     lazyAdapter(async () => {
@@ -245,10 +261,11 @@ function googleMaps(): Maps {
 
 /** Leaflet and the base map come with the stand-in's chunk, fetched by the first map screen. */
 function localMaps(): Maps {
+  const hooks = inject(LocalPlatformHooks).exposed;
   return new LazyMaps(
     lazyAdapter(async () => {
       const { LocalMaps } = await import('./local/map/local-maps');
-      return new LocalMaps();
+      return new LocalMaps(hooks);
     }),
   );
 }

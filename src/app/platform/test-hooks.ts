@@ -1,4 +1,6 @@
 import type { AnalyticsParams } from './analytics-sink';
+import type { PaymentCheckoutOptions } from './payment-checkout';
+import type { LatLng } from './maps';
 import type { PushMessage } from './push-messaging';
 import type { ShareContent } from './share-sheet';
 
@@ -18,6 +20,14 @@ export interface KorveliaTestHooks {
   analytics: { events: RecordedAnalyticsEvent[]; screens: string[] };
   share: { shared: ShareContent[] };
   browser: { opened: string[] };
+  /** Every opening of the local checkout; `pay` and `fail` answer the open sheet. */
+  payment: {
+    opened: PaymentCheckoutOptions[];
+    pay(): void;
+    fail(code?: string, description?: string): void;
+  };
+  /** The map stand-in: the centre of the map drawn last, null before any. */
+  maps: { center(): LatLng | null };
 }
 
 declare global {

@@ -6,6 +6,7 @@ import {
   mobileSchema,
   signInAnswerSchema,
 } from '../../schemas/common';
+import { paise } from '../../money';
 import { defaultAppVersion, type ApiName } from '../../dev-state';
 
 interface FaultBody {
@@ -205,6 +206,27 @@ export default async function devRoutes(app: FastifyInstance) {
       app.simulation.retime(app.devState.simulationSpeed, request.body.speed);
       app.devState.simulationSpeed = request.body.speed;
       return { message: 'Simulation speed set.' };
+    },
+  );
+
+  app.put<{ Body: { mobile: string; balance: number } }>(
+    '/__dev/wallet',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mobile', 'balance'],
+          properties: { mobile: mobileSchema, balance: { type: 'number', minimum: 0 } },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const user = app.repos.users.findByMobile(request.body.mobile);
+      if (!user) throw notFound('Customer not found.');
+      const wallet = app.repos.wallet;
+      wallet.credit(user.id, paise(request.body.balance) - wallet.balance(user.id));
+      return { message: 'Wallet balance set.' };
     },
   );
 }

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
@@ -79,6 +80,7 @@ export class SellersPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
   private readonly ratingPrompt = inject(RatingPrompt);
+  private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly addressType = signal('');
@@ -226,8 +228,26 @@ export class SellersPage implements OnInit {
     }
   }
 
-  protected chooseAddress(): void {
-    // The address list opens here once the app has one; until then the header is only shown.
+  /**
+   * The address list as a modal; it returns nothing, the list follows "default:address_update".
+   * A guest has no addresses to choose from and signs in first.
+   */
+  protected async chooseAddress(): Promise<void> {
+    const user = await this.users.getUser().catch(() => null);
+    if (!user) {
+      await this.nav.navigateForward('/login');
+      return;
+    }
+    try {
+      const { AddressPage } = await import('../../addresses/address/address.page');
+      const modal = await this.modals.create({
+        component: AddressPage,
+        componentProps: { asModal: true },
+      });
+      await modal.present();
+    } catch {
+      void this.toasts.error({ message: LISTING_FAILED });
+    }
   }
 
   protected openProvider(card: ProviderCard): void {

@@ -14,6 +14,7 @@ function signIn(): Promise<unknown> {
           FIREBASE_API_KEY: '',
           FIREBASE_PROJECT_ID: '',
           GOOGLE_WEB_CLIENT_ID: '',
+          RAZORPAY_PUBLIC_KEY: '',
           GOOGLE_MAPS_API_KEY: '',
         },
       }),

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
+import type { PaymentOutcome } from '../payment-checkout';
 import type { PushMessage } from '../push-messaging';
 import type { KorveliaTestHooks } from '../test-hooks';
 
@@ -8,6 +9,7 @@ import type { KorveliaTestHooks } from '../test-hooks';
 export class LocalPlatformHooks {
   readonly pushMessages = new Subject<PushMessage>();
   readonly pushTokens = new Subject<string>();
+  readonly paymentVerdicts = new Subject<PaymentOutcome>();
   readonly exposed: KorveliaTestHooks = {
     push: {
       deliver: (message) => this.pushMessages.next({ ...message }),
@@ -16,5 +18,13 @@ export class LocalPlatformHooks {
     analytics: { events: [], screens: [] },
     share: { shared: [] },
     browser: { opened: [] },
+    payment: {
+      opened: [],
+      pay: () =>
+        this.paymentVerdicts.next({ ok: true, payment: { razorpay_payment_id: 'pay_local' } }),
+      fail: (code = 'BAD_REQUEST_ERROR', description = 'Payment declined') =>
+        this.paymentVerdicts.next({ ok: false, code, description }),
+    },
+    maps: { center: () => null },
   };
 }

@@ -24,6 +24,7 @@ function boot() {
           FIREBASE_API_KEY: '',
           FIREBASE_PROJECT_ID: '',
           GOOGLE_WEB_CLIENT_ID: '',
+          RAZORPAY_PUBLIC_KEY: '',
           GOOGLE_MAPS_API_KEY: '',
         },
       }),

@@ -1,4 +1,5 @@
 import { lazyAdapter } from '../../lazy-adapter';
+import type { KorveliaTestHooks } from '../../test-hooks';
 import {
   type GeocoderAnswer,
   type LatLng,
@@ -33,6 +34,10 @@ interface LoadedBaseMap {
  * app, so it works offline and against any backend.
  */
 export class LocalMaps extends Maps {
+  constructor(private readonly hooks: Pick<KorveliaTestHooks, 'maps'>) {
+    super();
+  }
+
   private loaded: LoadedBaseMap | null = null;
   private readonly loadOnce = lazyAdapter(async () => {
     const [collection, view] = await Promise.all([
@@ -54,7 +59,15 @@ export class LocalMaps extends Maps {
 
   async createMap(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
     const { collection, view } = await this.loadOnce();
-    return new view.LeafletMapView(element, options, collection);
+    const map = new view.LeafletMapView(element, options, collection);
+    this.hooks.maps.center = () => {
+      try {
+        return map.getCenter();
+      } catch {
+        return null; // removed with its screen
+      }
+    };
+    return map;
   }
 
   async geocode(position: LatLng): Promise<GeocoderAnswer> {

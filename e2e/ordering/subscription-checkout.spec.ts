@@ -1,0 +1,73 @@
+import { expect, test } from '../fixtures';
+import {
+  amountOf,
+  checkoutSheet,
+  chooseSlot,
+  expectOrderRoute,
+  gatewayOpenings,
+  openSubscriptionCheckout,
+  placeOrderButton,
+  recordRequests,
+} from './ordering-steps';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+async function untap(page: import('@playwright/test').Page, days: string[]) {
+  const chips = page.getByRole('group', { name: 'Lunch days' });
+  for (const day of days) {
+    const chip = chips.locator('ion-button', { hasText: day });
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  }
+}
+
+test.describe('subscription checkout', () => {
+  test('two weeks of lunch on Monday to Friday, placed and paid', async ({ page }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [['Gujarati Mini Thali', 2]]);
+    await untap(page, ['SAT', 'SUN']);
+    await chooseSlot(page, 'Lunch');
+
+    const row = (label: string) => amountOf(page, 'payment-summary', label);
+    await expect(row('Cost')).toHaveText('₹2,190.00');
+    await expect(row('Offer Discount')).toHaveText('-₹200.00');
+    await expect(row('Packaging Charge')).toHaveText('₹200.00');
+    await expect(row('Delivery Charge')).toHaveText('₹250.00');
+    await expect(row('Sub Total')).toHaveText('₹2,640.00');
+    await expect(row('Discount')).toHaveText('- ₹150.00');
+    await expect(row('Total')).toHaveText('₹2,290.00');
+    await expect(row('From Wallet')).toHaveText('- ₹245.50');
+    await expect(row('Amount To Pay')).toHaveText('₹2,044.50');
+
+    await placeOrderButton(page).click();
+    await expect(checkoutSheet(page)).toContainText('₹2,044.50');
+    const [opened] = await gatewayOpenings(page);
+    expect(opened).toMatchObject({
+      amount: '204450',
+      notes: { orderType: 'Tiffin_Subscription', orderId: expect.stringMatching(/^KSB\d{6}$/) },
+    });
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'subscriptionId');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.postDataJSON()).toMatchObject({
+      subscription_time_period: '2_w',
+      base_cost: 2190,
+      delivery_amount: 100,
+      packaging_charge: 200,
+      amount_collected_from_wallet: 245.5,
+      payment_method_id: '2',
+      timings: [{ timing_id: 2, selectedDays: ['mon', 'tue', 'wed', 'thu', 'fri'] }],
+    });
+  });
+
+  test('fewer than 5 days is refused with "Please select minimum 5 days! "', async ({ page }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await untap(page, ['FRI', 'SAT', 'SUN']);
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await expect(page.getByText('Please select minimum 5 days!')).toBeVisible();
+    await expect(page).toHaveURL(/\/tiffin-subscribe/);
+    expect(orders).toHaveLength(0);
+  });
+});

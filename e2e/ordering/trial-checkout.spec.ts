@@ -1,0 +1,177 @@
+import { expect, injectFault, readRecord, signInAs, test } from '../fixtures';
+import {
+  BAS_RASOI,
+  LUNCH_SLOT,
+  amountOf,
+  checkoutSheet,
+  chooseSlot,
+  expectOrderRoute,
+  gatewayOpenings,
+  openTrialCheckout,
+  placeOrderButton,
+  recordRequests,
+  setWallet,
+} from './ordering-steps';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.describe('trial checkout', () => {
+  test('two lunch tiffins in one slot, paid online, land on the order with "Order placed successfully!"', async ({
+    page,
+    request,
+  }) => {
+    await setWallet(request, 0);
+    const orders = recordRequests(page, 'tiffins/trials');
+    await openTrialCheckout(page, [
+      ['Gujarati Mini Thali', 1],
+      ['Gujarati Full Thali', 1],
+    ]);
+    await expect(amountOf(page, 'trial-summary', 'Cost')).toHaveText('₹248.50');
+    await expect(amountOf(page, 'trial-summary', 'Packaging Charge')).toHaveText('₹25.00');
+    await expect(amountOf(page, 'trial-summary', 'Total')).toHaveText('₹289.50');
+    await expect(page.getByText('From Wallet')).toHaveCount(0);
+
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await expect(checkoutSheet(page)).toContainText('₹289.50');
+    const opened = await gatewayOpenings(page);
+    expect(opened).toEqual([
+      expect.objectContaining({
+        amount: '28950',
+        name: 'Korvelia',
+        description: '',
+        notes: { orderType: 'Tiffin_Trial', orderId: expect.stringMatching(/^KTR\d{6}$/) },
+        prefill: { name: 'Aarav', email: 'aarav.patel@example.com', contact: '9876543210' },
+        theme: { color: '#27ae60' },
+        modal: { escape: false },
+      }),
+    ]);
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+
+    await expectOrderRoute(page, 'trialId');
+    expect(orders).toHaveLength(1);
+    const body = orders[0]!.postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      tiffin_provider_id: BAS_RASOI.id,
+      timing_id: '2',
+      order_amount: 289.5,
+      payment_method_id: '2',
+      wallet_amount: 0,
+      additional_delivery_charge: 0,
+      packaging_charge: 25,
+      items: [
+        { tiffin_type: 'Gujarati Mini Thali', quantity: 1, timing_slot: LUNCH_SLOT },
+        { tiffin_type: 'Gujarati Full Thali', quantity: 1, timing_slot: LUNCH_SLOT },
+      ],
+    });
+    const placed = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('last_placed_order'))),
+    );
+    expect(placed).toEqual({ id: expect.any(Number), tiffin_provider_id: BAS_RASOI.id });
+    expect(page.url()).toContain(`trialId=${placed.id}`);
+  });
+
+  test('a failed payment, then "Cash On Delivery": one order and one status update', async ({
+    page,
+    request,
+  }) => {
+    await setWallet(request, 0);
+    const orders = recordRequests(page, 'tiffins/trials');
+    const updates = recordRequests(page, 'tiffins/update_trial_status');
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await checkoutSheet(page).getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByText('Payment declined payment failed.')).toBeVisible();
+    await expect(page).toHaveURL(/\/try-tiffin/);
+
+    await page.getByRole('radio', { name: /Cash On Delivery/ }).click();
+    await placeOrderButton(page).click();
+    await expectOrderRoute(page, 'trialId');
+    expect(orders).toHaveLength(1);
+    expect(updates).toHaveLength(1);
+    expect(updates[0]!.postDataJSON()).toEqual({
+      order_id: (await orders[0]!.response().then((r) => r!.json())).trial_request_id,
+      payment_method_id: 1,
+    });
+  });
+
+  test('a trial the wallet pays wholly goes as payment method "3" without the gateway', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'tiffins/trials');
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await expect(page.getByText('Pay by Wallet')).toBeVisible();
+    await expect(amountOf(page, 'trial-summary', 'From Wallet')).toHaveText('- ₹125.50');
+    await expect(amountOf(page, 'trial-summary', 'Amount To Pay')).toHaveText('₹0.00');
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await expectOrderRoute(page, 'trialId');
+    expect(orders[0]!.postDataJSON()).toMatchObject({
+      payment_method_id: '3',
+      wallet_amount: 125.5,
+      amount_to_collect_for_wallet_cod: 0,
+    });
+    expect(await gatewayOpenings(page)).toHaveLength(0);
+  });
+
+  test('a double tap on "Place An Order" creates one order', async ({ page }) => {
+    const orders = recordRequests(page, 'tiffins/trials');
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).dblclick();
+    await expectOrderRoute(page, 'trialId');
+    expect(orders).toHaveLength(1);
+  });
+
+  test("a refused order shows the backend's message, and pressing again places it", async ({
+    page,
+    request,
+  }) => {
+    const orders = recordRequests(page, 'tiffins/trials');
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await chooseSlot(page, 'Lunch');
+    await injectFault(request, {
+      api: 'main',
+      path: 'tiffins/trials',
+      method: 'POST',
+      status: 400,
+      times: 1,
+    });
+    await placeOrderButton(page).click();
+    await expect(page.getByText('Injected fault (400).')).toBeVisible();
+    await expect(placeOrderButton(page)).toBeEnabled();
+    await placeOrderButton(page).click();
+    await expectOrderRoute(page, 'trialId');
+    expect(orders).toHaveLength(2);
+  });
+
+  test('with every meal time over, only the title bar shows', async ({ page }) => {
+    await signInAs(page);
+    await page.clock.install({ time: new Date('2025-01-07T22:30:00+05:30') });
+    const details = {
+      tiffin_provider_id: BAS_RASOI.id,
+      shop_name: BAS_RASOI.name,
+      status: 'active',
+      menu: [
+        {
+          timing_id: 2,
+          type: 'Lunch',
+          serving_time_to: '2023-06-01T15:00:00.000Z',
+          tiffin_types: [{ id: 101, tiffin_type: 'Gujarati Mini Thali', price: 99.5, quantity: 1 }],
+        },
+        {
+          timing_id: 3,
+          type: 'Dinner',
+          serving_time_to: '2023-06-01T22:00:00.000Z',
+          tiffin_types: [],
+        },
+      ],
+    };
+    await page.goto(`/try-tiffin?details=${encodeURIComponent(JSON.stringify(details))}`);
+    await expect(page.locator('app-try-tiffin ion-title')).toHaveText(`Try from ${BAS_RASOI.name}`);
+    await expect(page.getByText('Delivery Details')).toHaveCount(0);
+    await expect(placeOrderButton(page)).toHaveCount(0);
+    expect(await readRecord(page, '_auth_data')).not.toBeNull();
+  });
+});

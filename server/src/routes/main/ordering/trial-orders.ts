@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest } from '../../../http-error';
+import { paise, rupees } from '../../../money';
+import { REPEAT_WINDOW_MS, requestFingerprint } from '../../../ordering/request-fingerprint';
+import { priceTrial } from '../../../ordering/trial-pricing';
+import { DELIVERY_RADIUS_KM } from '../../seller/providers';
+import { deliveryCharge, wholeNumber } from '../addresses/delivery-charge';
+import type { TrialPaymentStatus, TrialRow } from '../../../repositories/trial-repository';
+import { errorResponses } from '../../../schemas/common';
+import {
+  AMOUNTS_CHANGED,
+  addressSnapshot,
+  checkItems,
+  checkWallet,
+  configFlag,
+  configNumber,
+  configValue,
+  deliveryAddress,
+  findProvider,
+  indiaToday,
+  orderAddressSchema,
+  orderAlias,
+  orderItemProperties,
+  type OrderItemBody,
+} from './order-checks';
+
+interface TrialOrderBody {
+  tiffin_provider_id: number;
+  timing_id: string;
+  order_amount: number;
+  wallet_amount: number;
+  address?: { id?: number | null } | null;
+  payment_method_id: '1' | '2' | '3';
+  customer_note?: string;
+  app_version?: string;
+  amount_to_collect_for_wallet_cod: number;
+  additional_delivery_charge: number;
+  packaging_charge: number;
+  items: OrderItemBody[];
+}
+
+/** New orders wait for the kitchen; the payment has its own state. */
+export const AWAITING_CONFIRMATION = 2;
+
+const bodySchema = {
+  type: 'object',
+  required: [
+    'tiffin_provider_id',
+    'timing_id',
+    'order_amount',
+    'payment_method_id',
+    'packaging_charge',
+    'additional_delivery_charge',
+    'items',
+  ],
+  properties: {
+    tiffin_provider_id: { type: 'integer', minimum: 1 },
+    timing_id: { type: 'string', pattern: '^[1-3](,[1-3]){0,2}$' },
+    order_amount: { type: 'number', minimum: 0 },
+    wallet_amount: { type: 'number', minimum: 0, default: 0 },
+    address: orderAddressSchema,
+    payment_method_id: { type: 'string', enum: ['1', '2', '3'] },
+    customer_note: { type: 'string', maxLength: 500 },
+    app_version: { type: 'string', maxLength: 40 },
+    amount_to_collect_for_wallet_cod: { type: 'number', minimum: 0, default: 0 },
+    additional_delivery_charge: { type: 'number', minimum: 0 },
+    packaging_charge: { type: 'number', minimum: 0 },
+    items: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 30,
+      items: {
+        type: 'object',
+        required: ['timing_id', 'price', 'tiffin_option_id', 'quantity', 'timing_slot'],
+        properties: orderItemProperties,
+      },
+    },
+  },
+} as const;
+
+const answerSchema = {
+  type: 'object',
+  properties: {
+    trial_request_id: { type: 'integer' },
+    trial_request_order_id: { type: 'string' },
+    amount_to_pay: { type: 'number' },
+    message: { type: 'string' },
+  },
+  required: ['trial_request_id', 'trial_request_order_id', 'amount_to_pay'],
+} as const;
+
+const answer = (trial: Pick<TrialRow, 'id' | 'amount_to_pay_paise'>) => ({
+  trial_request_id: trial.id,
+  trial_request_order_id: orderAlias('KTR', trial.id),
+  amount_to_pay: rupees(trial.amount_to_pay_paise),
+  message: 'Trial requested.',
+});
+
+const statusOf: Record<TrialOrderBody['payment_method_id'], TrialPaymentStatus> = {
+  '1': 'cod',
+  '2': 'pending',
+  '3': 'paid',
+};
+
+/**
+ * A trial order. Every amount is worked out again here from the catalogue, the slots, the
+ * configuration and the stored address; a body that disagrees is refused, so a stale or altered
+ * cart never becomes an order. The wallet is debited in the same transaction as the insert.
+ */
+export default async function trialOrderRoutes(app: FastifyInstance) {
+  app.post<{ Body: TrialOrderBody }>(
+    '/tiffins/trials',
+    { schema: { body: bodySchema, response: { 200: answerSchema, ...errorResponses } } },
+    async (request) => {
+      const userId = request.auth!.userId;
+      const body = request.body;
+      const now = app.clock.now();
+      const hash = requestFingerprint({ userId, ...body });
+      const repeat = app.repos.trials.findRecentByHash(userId, hash, now - REPEAT_WINDOW_MS);
+      if (repeat) return answer(repeat);
+
+      const provider = findProvider(app, body.tiffin_provider_id);
+      const { row: address } = deliveryAddress(app, userId, body.address, provider);
+      const options = checkItems(app, provider, body.items);
+      const timingIds = [...new Set(body.items.map((item) => item.timing_id))];
+      if (timingIds.join(',') !== body.timing_id) {
+        throw badRequest("The order's meal times do not match its tiffins.");
+      }
+      const maxQuantity = configNumber(app, 'max_quantity_per_trial_tiffin', 10);
+      if (body.items.some((item) => item.quantity > maxQuantity)) {
+        throw badRequest(`A trial can have at most ${maxQuantity} of each tiffin.`);
+      }
+      // The standard fee and the distance are the ones the delivery-charge answer gave the app.
+      const perKmRupees = wholeNumber(configValue(app, 'delivery_charge_per_km'), 1);
+      const freeKm = wholeNumber(configValue(app, 'free_delivery_till_km'), 0);
+      const charge = deliveryCharge(
+        provider,
+        { lat: address.lat!, lng: address.lng! },
+        { perKmRupees, freeKm, radiusKm: DELIVERY_RADIUS_KM },
+      );
+      const price = priceTrial(
+        body.items.map((item) => {
+          const option = options.get(item.tiffin_option_id)!;
+          return {
+            quantity: item.quantity,
+            pricePaise: option.price_paise,
+            packagingPaise: option.packaging_paise,
+          };
+        }),
+        charge.distance,
+        { trialTiffinPaise: charge.trialChargePaise, perKmRupees, freeKm },
+      );
+      if (
+        paise(body.order_amount) !== price.totalPaise ||
+        paise(body.packaging_charge) !== price.packagingPaise ||
+        paise(body.additional_delivery_charge) !== price.additionalPaise
+      ) {
+        throw badRequest(AMOUNTS_CHANGED);
+      }
+
+      const walletPaise = paise(body.wallet_amount);
+      checkWallet(app, userId, walletPaise, price.totalPaise);
+      const remainderPaise = price.totalPaise - walletPaise;
+      const collectPaise = walletPaise > 0 && remainderPaise > 0 ? remainderPaise : 0;
+      if (paise(body.amount_to_collect_for_wallet_cod) !== collectPaise) {
+        throw badRequest(AMOUNTS_CHANGED);
+      }
+      const method = body.payment_method_id;
+      if ((method === '3') !== (remainderPaise === 0)) {
+        throw badRequest(
+          method === '3'
+            ? 'Your wallet balance does not cover this order.'
+            : 'Your wallet covers this order: please place it as paid from the wallet.',
+        );
+      }
+      if (method === '1' && !configFlag(app, 'cod_flag')) {
+        throw badRequest('Cash on delivery is not available right now.');
+      }
+
+      const id = app.db.transaction(() => {
+        if (walletPaise > 0 && !app.repos.wallet.debit(userId, walletPaise)) {
+          throw badRequest('Your wallet balance is too low for this order.');
+        }
+        return app.repos.trials.insert(
+          {
+            userId,
+            providerId: provider.id,
+            statusId: AWAITING_CONFIRMATION,
+            paymentMethodId: Number(method),
+            paymentStatus: statusOf[method],
+            basePaise: price.tiffinPaise,
+            packagingPaise: price.packagingPaise,
+            deliveryPaise: price.deliveryPaise,
+            additionalDeliveryPaise: price.additionalPaise,
+            totalPaise: price.totalPaise,
+            walletPaise,
+            amountToPayPaise: remainderPaise,
+            deliveryDate: indiaToday(now),
+            customerNote: body.customer_note ?? '',
+            addressId: address.id,
+            addressJson: addressSnapshot(address),
+            appVersion: body.app_version ?? '',
+            requestHash: hash,
+            items: body.items.map((item) => {
+              const option = options.get(item.tiffin_option_id)!;
+              return {
+                tiffin_option_id: option.id,
+                tiffin_type: option.name,
+                timing_id: option.timing_id,
+                quantity: item.quantity,
+                unit_price_paise: option.price_paise,
+                timing_slot: item.timing_slot,
+              };
+            }),
+          },
+          now,
+        );
+      })();
+      return answer({ id, amount_to_pay_paise: remainderPaise });
+    },
+  );
+}

@@ -1,0 +1,232 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, briefcase, call, close, home, locate } from 'ionicons/icons';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import type { Address } from '../../core/session/address';
+import { UserService } from '../../core/session/user.service';
+import { AddressService } from '../address.service';
+import { addressCardText, addressTypeTitle, withDefault } from './address-card.rules';
+
+interface AddressCard {
+  address: Address;
+  key: string;
+  icon: 'home' | 'briefcase' | null;
+  type: string;
+  text: string;
+}
+
+const LOAD_FAILED = 'Something went wrong when loading address. Admin has been notified.';
+
+/**
+ * The customer's addresses: the `/address` screen, and the modal in which the home list and the
+ * trial checkout let the customer choose another default. As a modal it gives no result: the
+ * opener follows "default:address_update".
+ */
+@Component({
+  selector: 'app-address',
+  templateUrl: './address.page.html',
+  styleUrl: './address.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+  ],
+})
+export class AddressPage implements OnInit {
+  private readonly addressService = inject(AddressService);
+  private readonly users = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  private readonly lazyModals = inject(LazyModals);
+  private readonly modalController = inject(ModalController, { optional: true });
+  private readonly nav = inject(NavController);
+
+  readonly asModal = input(false);
+
+  private readonly addresses = signal<Address[]>([]);
+  /** True once a load has succeeded: the empty-list text waits for it. */
+  protected readonly loaded = signal(false);
+  protected readonly loading = signal(false);
+
+  protected readonly defaultCards = computed(() => this.cardsWhere(1));
+  protected readonly otherCards = computed(() => this.cardsWhere(0));
+  protected readonly empty = computed(() => this.loaded() && this.addresses().length === 0);
+
+  constructor() {
+    addIcons({ add, close, home, briefcase, call, locate });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const answer = await this.addressService.getUserAddresses();
+      const list = Array.isArray(answer?.addresses) ? answer.addresses : [];
+      this.addresses.set(list);
+      this.loaded.set(true);
+      if (list.length === 0) void this.addAddress();
+    } catch {
+      void this.toasts.error({ message: LOAD_FAILED });
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** Opens the add form; the list is loaded again however it closes. */
+  protected async addAddress(): Promise<void> {
+    const modal = await this.openForm({ asModal: true });
+    if (!modal) return;
+    await modal.onDidDismiss();
+    await this.load();
+  }
+
+  /**
+   * Edits a copy of the card's record, so closing the form without saving leaves the card (and
+   * any later set-default) as it was; a successful save shows the saved answer.
+   */
+  protected async editAddress(card: AddressCard): Promise<void> {
+    const modal = await this.openForm({ addr: { ...card.address }, asModal: true });
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<Address>();
+    if (!data || typeof data !== 'object') return;
+    this.addresses.update((list) =>
+      list.map((address) => (address === card.address ? { ...data } : address)),
+    );
+  }
+
+  protected async setDefault(card: AddressCard): Promise<void> {
+    const confirmed = await this.confirm(
+      'Set As Default Address',
+      'Are you sure to set this address as default?',
+    );
+    if (!confirmed) return;
+    void this.loader.show(undefined, 'Please wait...');
+    try {
+      await this.addressService.setAsDefaultAddress(card.address.id ?? '');
+    } catch {
+      this.loader.hide();
+      return;
+    }
+    this.loader.hide();
+    void this.toasts.show({ message: 'Address set as default' });
+    this.addresses.update((list) => withDefault(list, card.address.id));
+    this.users.updateDefaultAddr({ ...card.address, default: 1 });
+    if (this.asModal()) {
+      await this.close();
+    } else {
+      await this.nav.navigateBack('/sellers');
+    }
+  }
+
+  protected async deleteAddress(card: AddressCard): Promise<void> {
+    const confirmed = await this.confirm(
+      'Delete Address',
+      'Are you sure to delete this address? This action is non reversible!',
+    );
+    if (!confirmed) return;
+    void this.loader.show(undefined, 'Please wait...');
+    try {
+      await this.addressService.deleteAddress(card.address.id ?? '');
+    } catch {
+      this.loader.hide();
+      return;
+    }
+    this.loader.hide();
+    void this.toasts.show({ message: 'Address deleted!' });
+    this.addresses.update((list) => list.filter((address) => address !== card.address));
+  }
+
+  protected async close(): Promise<void> {
+    await this.modalController?.dismiss().catch(() => undefined);
+  }
+
+  private cardsWhere(flag: 0 | 1): AddressCard[] {
+    return this.addresses()
+      .filter((address) => address.default === flag)
+      .map((address, index) => ({
+        address,
+        key: `${address.id ?? 'new'}-${index}`,
+        icon:
+          address.address_type === 'home'
+            ? 'home'
+            : address.address_type === 'work'
+              ? 'briefcase'
+              : null,
+        type: addressTypeTitle(address.address_type),
+        text: addressCardText(address),
+      }));
+  }
+
+  private async openForm(props: {
+    addr?: Address;
+    asModal: boolean;
+  }): Promise<HTMLIonModalElement | null> {
+    try {
+      const { AddressFormPage } = await import('../address-form/address-form.page');
+      const modal = await this.lazyModals.create({
+        component: AddressFormPage,
+        componentProps: props,
+      });
+      await modal.present();
+      return modal;
+    } catch {
+      void this.toasts.error({ message: 'Something wrong happened:( Plz try again!' });
+      return null;
+    }
+  }
+
+  private async confirm(header: string, message: string): Promise<boolean> {
+    try {
+      const alert = await this.alerts.create({
+        header,
+        message,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch {
+      return false;
+    }
+  }
+}

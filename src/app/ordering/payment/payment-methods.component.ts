@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import type { PaymentMethodId } from './checkout-data';
+
+interface PaymentCard {
+  id: PaymentMethodId;
+  title: string;
+  text: string;
+}
+
+const ONLINE: PaymentCard = {
+  id: '2',
+  title: 'Online',
+  text: 'Pay via UPI, Cards, Net banking, Wallets and more.',
+};
+const CASH: PaymentCard = { id: '1', title: 'Cash On Delivery', text: 'Pay by cash' };
+
+/** "Payment Methods": the cards to choose from, or "Pay by Wallet" when the wallet pays it all. */
+@Component({
+  selector: 'app-payment-methods',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <h2>Payment Methods</h2>
+    @if (payByWallet()) {
+      <p class="wallet">Pay by Wallet</p>
+    } @else {
+      <div class="cards" role="radiogroup" aria-label="Payment Methods">
+        @for (card of cards(); track card.id) {
+          <button
+            type="button"
+            class="card"
+            role="radio"
+            [attr.aria-checked]="card.id === selected()"
+            [disabled]="disabled()"
+            (click)="choose.emit(card.id)"
+          >
+            <span class="text">
+              <strong>{{ card.title }}</strong>
+              <small>{{ card.text }}</small>
+            </span>
+            <ion-icon
+              [name]="card.id === selected() ? 'checkmark-circle' : 'ellipse-outline'"
+              [color]="card.id === selected() ? 'success' : 'medium'"
+              aria-hidden="true"
+            />
+          </button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    h2 {
+      font-size: 1.05rem;
+      margin: 16px 0 8px;
+    }
+    .cards {
+      display: grid;
+      gap: 8px;
+    }
+    .card {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      width: 100%;
+      padding: 12px;
+      border: 1px solid var(--ion-color-step-150, #ddd);
+      border-radius: 8px;
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+      text-align: left;
+      font: inherit;
+    }
+    .card[aria-checked='true'] {
+      border-color: var(--ion-color-success);
+    }
+    .text {
+      display: grid;
+      gap: 2px;
+    }
+    ion-icon {
+      font-size: 1.4rem;
+      flex: none;
+    }
+    .wallet {
+      font-weight: 600;
+    }
+  `,
+})
+export class PaymentMethodsComponent {
+  readonly selected = input.required<PaymentMethodId>();
+  readonly cashOnDelivery = input(false);
+  readonly payByWallet = input(false);
+  readonly disabled = input(false);
+  readonly choose = output<PaymentMethodId>();
+
+  protected readonly cards = () => (this.cashOnDelivery() ? [ONLINE, CASH] : [ONLINE]);
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline });
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { MenuTiming } from '../discovery/provider';
+import { chooseSlot, slotEntries, someMealTimeOpen } from './slots.rules';
+
+const at = (h: number, m: number, s = 0) => new Date(2025, 0, 15, h, m, s);
+
+describe('slotEntries', () => {
+  const slots = [
+    { timing_id: 2, from: '13:00:00', to: '13:30:00', active: 1 },
+    { timing_id: 3, from: '20:00:00', to: '20:30:00', active: 0 },
+  ];
+
+  it.each([
+    [at(12, 39, 59), false],
+    [at(12, 40, 0), true],
+    [at(14, 0), true],
+  ])('a 13:00 trial slot when the answer arrives at %s is disabled: %s', (now, disabled) => {
+    expect(slotEntries(slots, now, true)[0]!.disabled).toBe(disabled);
+  });
+
+  it('labels slots and never disables subscription slots by the time of day', () => {
+    expect(slotEntries(slots, at(14, 0), false)).toEqual([
+      {
+        timing_id: 2,
+        slot: '01:00 PM - 01:30 PM',
+        flag: false,
+        color: 'light',
+        disabled: false,
+        active: 1,
+      },
+      {
+        timing_id: 3,
+        slot: '08:00 PM - 08:30 PM',
+        flag: false,
+        color: 'light',
+        disabled: false,
+        active: 0,
+      },
+    ]);
+  });
+
+  it('marks one slot per meal time', () => {
+    const entries = slotEntries(
+      [...slots, { timing_id: 2, from: '12:00:00', to: '12:30:00' }],
+      at(9, 0),
+      true,
+    );
+    const chosen = chooseSlot(
+      chooseSlot(entries, 3, '08:00 PM - 08:30 PM'),
+      2,
+      '12:00 PM - 12:30 PM',
+    );
+    expect(chosen.map((e) => e.flag)).toEqual([false, true, true]);
+    expect(chosen.map((e) => e.color)).toEqual(['light', 'success', 'success']);
+  });
+});
+
+describe('someMealTimeOpen', () => {
+  const menu = (...ends: string[]) =>
+    ends.map(
+      (end, i) =>
+        ({ timing_id: i + 1, serving_time_to: `2023-01-01T${end}:00.000Z` }) as MenuTiming,
+    );
+
+  it.each([
+    [menu('15:00', '22:00'), at(21, 59), true],
+    [menu('15:00', '22:00'), at(22, 0, 0), true],
+    [menu('15:00', '22:00'), at(22, 0, 30), false],
+    [menu(), at(9, 0), false],
+  ])('menu %#', (timings, openedAt, open) => {
+    expect(someMealTimeOpen(timings, openedAt)).toBe(open);
+  });
+});

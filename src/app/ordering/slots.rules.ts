@@ -1,0 +1,89 @@
+import type { MenuTiming } from '../discovery/provider';
+
+export interface RawSlot {
+  timing_id: number;
+  from: string;
+  to: string;
+  active?: number | string;
+}
+
+export interface SlotEntry {
+  timing_id: number;
+  slot: string;
+  flag: boolean;
+  color: 'success' | 'light';
+  disabled: boolean;
+  active: number;
+}
+
+/** A trial slot must begin more than this long after the slots arrive. */
+export const SLOT_LEAD_MINUTES = 20;
+
+export const MEAL_NAMES: Record<number, string> = { 1: 'Breakfast', 2: 'Lunch', 3: 'Dinner' };
+
+function twelveHour(time: string): string {
+  const [hoursText = '0', minutes = '00'] = time.split(':');
+  const hours = Number(hoursText);
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour).padStart(2, '0')}:${minutes.padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "12:30 PM - 01:00 PM" */
+export const slotLabel = (from: string, to: string): string =>
+  `${twelveHour(from)} - ${twelveHour(to)}`;
+
+/** Today at the clock time "HH:mm[:ss]". */
+function todayAt(time: string, now: Date): Date {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  const at = new Date(now);
+  at.setHours(h, m, s, 0);
+  return at;
+}
+
+/**
+ * Slot entries in the order of the answer. With `leadTime` (trials) a slot that starts within
+ * 20 minutes of `now`, or has started, cannot be chosen; subscriptions pass no lead time.
+ */
+export function slotEntries(raw: readonly RawSlot[], now: Date, leadTime: boolean): SlotEntry[] {
+  return raw.map((slot) => {
+    const latest = todayAt(slot.from, now).getTime() - SLOT_LEAD_MINUTES * 60_000;
+    return {
+      timing_id: Number(slot.timing_id),
+      slot: slotLabel(slot.from, slot.to),
+      flag: false,
+      color: 'light',
+      disabled: leadTime && !(now.getTime() < latest),
+      active: Number(slot.active ?? 1),
+    };
+  });
+}
+
+/** Marks `label` as the chosen slot of its meal time; other meal times keep theirs. */
+export function chooseSlot(
+  entries: readonly SlotEntry[],
+  timingId: number,
+  label: string,
+): SlotEntry[] {
+  return entries.map((entry) => {
+    if (entry.timing_id !== timingId) return entry;
+    const chosen = entry.slot === label;
+    return { ...entry, flag: chosen, color: chosen ? 'success' : 'light' };
+  });
+}
+
+/** The clock time written in a "YYYY-MM-DDTHH:mm:ss.SSSZ" text, read as local time. */
+function servingEnd(text: string, day: Date): Date | null {
+  const match = /T(\d{2}):(\d{2})/.exec(text ?? '');
+  if (!match) return null;
+  const end = new Date(day);
+  end.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return end;
+}
+
+/** True when some meal time of the menu still ends after `openedAt` today. */
+export function someMealTimeOpen(menu: readonly MenuTiming[], openedAt: Date): boolean {
+  return menu.some((timing) => {
+    const end = servingEnd(timing.serving_time_to, openedAt);
+    return end !== null && end.getTime() >= openedAt.getTime();
+  });
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
+
+const NOTES = [
+  'Review your address details once again to avoid cancellations.',
+  "Once seller confirms your order you won't be able to cancel it.",
+  "If there is delay from our end and if you wish to cancel we won't charge any cancellation fees.",
+  'These rules are to avoid food wastage and compensate outlets.',
+];
+
+@Component({
+  selector: 'app-things-to-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <h2>Things to Note</h2>
+    <ul>
+      @for (note of notes; track note) {
+        <li><ion-icon name="checkmark-outline" color="success" aria-hidden="true" />{{ note }}</li>
+      }
+    </ul>
+  `,
+  styles: `
+    h2 {
+      font-size: 1.05rem;
+      margin: 16px 0 8px;
+    }
+    ul {
+      list-style: none;
+      padding: 0;
+      margin: 0;
+      display: grid;
+      gap: 6px;
+    }
+    li {
+      display: flex;
+      gap: 8px;
+      align-items: flex-start;
+    }
+    ion-icon {
+      flex: none;
+      margin-top: 2px;
+    }
+  `,
+})
+export class ThingsToNoteComponent {
+  protected readonly notes = NOTES;
+
+  constructor() {
+    addIcons({ checkmarkOutline });
+  }
+}

@@ -1,0 +1,486 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { basketOutline } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { EventBus } from '../../core/events/event-bus.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RupeesPipe } from '../../core/money/rupees.pipe';
+import type { Address } from '../../core/session/address';
+import { UserService } from '../../core/session/user.service';
+import { dayjs } from '../../core/time/day';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import type { MenuTiming, ProviderRecord, TiffinOption } from '../../discovery/provider';
+import { shopKey } from '../../discovery/shop-key';
+import { addressListOpener } from '../address-list-modal';
+import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
+import { AddressService } from '../../addresses/address.service';
+import { isSavedAddress } from '../payment/checkout-data';
+import { CheckoutPayment } from '../payment/checkout-payment.service';
+import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentMethodsComponent } from '../payment/payment-methods.component';
+import { parseDetails } from '../provider-details-param';
+import { type RawSlot, type SlotEntry, chooseSlot, slotEntries } from '../slots.rules';
+import { ThingsToNoteComponent } from '../things-to-note.component';
+import {
+  type DayEntry,
+  type DeliveryChargeData,
+  type DeliveryTier,
+  MIN_SELECTED_DAYS,
+  type SubscriptionAmounts,
+  chosenDays,
+  dayEntries,
+  subTotal,
+  subscriptionAmounts,
+  weeksOf,
+} from './subscription-pricing.rules';
+
+const NOT_DELIVERABLE = 'Delivery not available for selected address. ';
+const SLOT_REQUIRED = 'Timing slot is required. ';
+const TOO_FEW_DAYS = 'Please select minimum 5 days! ';
+const ORDER_FAILED = 'Something went wrong while placing your order. Please try again later!';
+const PERIODS_FAILED = 'Could not load subscription periods. Please try again later.';
+const CHARGES_FAILED = 'Failed to load delivery charge.';
+/** The dates request waits for the customer to stop changing the period. */
+const DATES_DELAY_MS = 3000;
+
+interface SubscribeTiming extends MenuTiming {
+  items: DayEntry[];
+  showFlag: boolean;
+}
+
+interface SubscribeRecord extends ProviderRecord {
+  menu: SubscribeTiming[];
+}
+
+interface Interval {
+  value: string;
+  text: string;
+}
+
+interface SubscriptionDates {
+  start_date?: string;
+  end_date?: string;
+}
+
+const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
+
+/** The checkout of a subscription: weeks of tiffins on the weekdays the customer picks. */
+@Component({
+  selector: 'app-tiffin-subscribe',
+  templateUrl: './tiffin-subscribe.page.html',
+  styleUrl: '../checkout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CheckoutPayment],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    RupeesPipe,
+    DeliveryAddressCardComponent,
+    PaymentMethodsComponent,
+    ThingsToNoteComponent,
+  ],
+})
+export class TiffinSubscribePage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly tiffins = inject(TiffinService);
+  private readonly addressChecks = inject(AddressService);
+  private readonly toasts = inject(ToastService);
+  private readonly loader = inject(LoaderService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly payment = inject(CheckoutPayment);
+  private readonly openAddressList = addressListOpener();
+
+  /** The provider record with the chosen quantities, as JSON text. */
+  readonly details = input<string>();
+
+  protected readonly provider = signal<SubscribeRecord | null>(null);
+  protected readonly interval = signal('2_w');
+  protected readonly intervals = signal<Interval[]>([]);
+  private readonly charges = signal<DeliveryChargeData | null>(null);
+  protected readonly amounts = signal<SubscriptionAmounts | null>(null);
+  protected readonly paymentDisabled = signal(false);
+  protected readonly slots = signal<SlotEntry[]>([]);
+  protected readonly dates = signal<SubscriptionDates | null>(null);
+  protected readonly customerNote = signal('');
+  protected readonly placing = signal(false);
+  private datesTimer: ReturnType<typeof setTimeout> | undefined;
+  private walletLoaded = false;
+
+  protected readonly address = computed(() => this.payment.checkoutData().address);
+  protected readonly takingPart = computed(() =>
+    (this.provider()?.menu ?? []).filter((timing) => timing.showFlag),
+  );
+  protected readonly orderedItems = computed(() =>
+    (this.provider()?.menu ?? []).flatMap((timing, t) =>
+      timing.tiffin_types.flatMap((option, o) =>
+        ordered(option) ? [{ option, t, o, timingId: timing.timing_id }] : [],
+      ),
+    ),
+  );
+  protected readonly subTotal = computed(() => {
+    const amounts = this.amounts();
+    return amounts ? subTotal(amounts) : 0;
+  });
+  protected readonly periodText = computed(() => {
+    const dates = this.dates();
+    const day = (text?: string) => (text ? dayjs(text, 'YYYY-MM-DD') : null);
+    const start = day(dates?.start_date);
+    const end = day(dates?.end_date);
+    if (!start?.isValid() || !end?.isValid()) return '';
+    return `${start.format('MMM D, YYYY')} to ${end.format('MMM D, YYYY')}`;
+  });
+  protected readonly placeDisabled = computed(
+    () => this.paymentDisabled() || this.amounts() === null || this.placing(),
+  );
+
+  constructor() {
+    addIcons({ basketOutline });
+    this.destroyRef.onDestroy(() => clearTimeout(this.datesTimer));
+  }
+
+  async ngOnInit(): Promise<void> {
+    const parsed = parseDetails(this.details());
+    if (!parsed) {
+      void this.toasts.error({ message: 'Something went wrong. Please try again later.' });
+      return;
+    }
+    const user = await this.users.getUser().catch(() => null);
+    const address = user?.default_address ?? null;
+    this.payment.patch({ address });
+    this.payment.setUp('subscription', parsed.tiffin_provider_id);
+    if (isSavedAddress(address)) void this.isAddressDeliverable(address, true);
+
+    const menu = parsed.menu.map((timing) => ({
+      ...timing,
+      items: dayEntries(parsed.serving_days),
+      showFlag: parsed.menu.some((t) =>
+        t.tiffin_types.some(
+          (option) => ordered(option) && (option.timing_id ?? t.timing_id) === timing.timing_id,
+        ),
+      ),
+    }));
+    this.provider.set({ ...parsed, menu });
+
+    this.analytics.setScreenName(`Tiffin Seller Subscribe Checkout - ${parsed.shop_name}`);
+    this.analytics.trackFirebaseEvent('open_tiffin_subscribe_checkout');
+    this.analytics.trackFirebaseEvent(
+      `open_tiffin_subscribe_checkout_${shopKey(parsed.shop_name)}`,
+    );
+
+    void this.loadSlots();
+    this.calculateStartDate();
+    this.followAddressChanges();
+    await this.loadPricing();
+  }
+
+  private get alive(): boolean {
+    return this.payment.isAlive;
+  }
+
+  /** Periods, then the provider's delivery charges, then the wallet; then the amounts. */
+  private async loadPricing(): Promise<void> {
+    const record = this.provider();
+    if (!record) return;
+    try {
+      const intervals = await this.tiffins.getSubscriptionIntervals<Interval[]>();
+      if (!this.alive) return;
+      this.intervals.set(Array.isArray(intervals) ? intervals : []);
+    } catch {
+      if (this.alive) void this.toasts.error({ message: PERIODS_FAILED });
+      return;
+    }
+    try {
+      const answer = await this.tiffins.getDeliveryCharges<{
+        base_subscription_charge?: number | string;
+        trial_tiffin_charge?: number | string;
+        delivery_charge_percents?: DeliveryTier[];
+      }>(record.tiffin_provider_id);
+      if (!this.alive) return;
+      this.charges.set({
+        baseSubscriptionCharge: Number(answer?.base_subscription_charge) || 0,
+        trialTiffinCharge: Number(answer?.trial_tiffin_charge) || 0,
+        deliveryCharges: Array.isArray(answer?.delivery_charge_percents)
+          ? answer.delivery_charge_percents
+          : [],
+      });
+    } catch {
+      if (this.alive) void this.toasts.error({ message: CHARGES_FAILED });
+      return;
+    }
+    await this.payment.loadWalletBalance();
+    if (!this.alive) return;
+    this.walletLoaded = true;
+    this.computeTotalCost();
+  }
+
+  /** Amounts need the delivery charge data; until then "Place An Order" stays disabled. */
+  private computeTotalCost(): void {
+    if (!this.walletLoaded || this.payment.orderExists()) return;
+    const amounts = subscriptionAmounts(this.takingPart(), this.interval(), this.charges());
+    this.amounts.set(amounts);
+    this.payment.applyWalletAmount(amounts.totalCost);
+    this.paymentDisabled.set(amounts.baseCost === 0);
+  }
+
+  private async isAddressDeliverable(address: Address, withLoader: boolean): Promise<void> {
+    if (withLoader) void this.loader.show();
+    let serviceable: boolean | undefined;
+    try {
+      const answer = await this.addressChecks.isServiceable(address.pincode, true);
+      serviceable = answer?.serviceable === true;
+      if (serviceable && this.alive) this.paymentDisabled.set(false);
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.status === 400) {
+        serviceable = failure.error?.['serviceable'] === true;
+        if (this.alive) this.paymentDisabled.set(true);
+      }
+    } finally {
+      if (withLoader) this.loader.hide();
+    }
+    const current = this.address();
+    if (!this.alive || serviceable === undefined || !current || current.id !== address.id) return;
+    this.payment.patch({ address: { ...current, serviceable } });
+  }
+
+  private followAddressChanges(): void {
+    this.events
+      .on('default:address_update')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ address }) => {
+        if (this.payment.orderExists()) return;
+        this.payment.patch({ address: { ...address, serviceable: undefined } });
+        if (isSavedAddress(address)) void this.isAddressDeliverable(address, false);
+      });
+  }
+
+  private async loadSlots(): Promise<void> {
+    const ids = [...new Set(this.takingPart().map((timing) => timing.timing_id))];
+    try {
+      const answer = await this.tiffins.getTimingSlots<{ data?: RawSlot[] }>(ids);
+      if (!this.alive) return;
+      this.slots.set(
+        slotEntries(Array.isArray(answer?.data) ? answer.data : [], new Date(), false),
+      );
+    } catch {
+      // No slot buttons: placing is refused with "Timing slot is required. ".
+    }
+  }
+
+  /** Prepared now, sent 3000 ms later; a new schedule replaces one still waiting. */
+  private calculateStartDate(): void {
+    const record = this.provider();
+    if (!record) return;
+    clearTimeout(this.datesTimer);
+    const query = {
+      days: record.menu.flatMap((timing) =>
+        timing.items.filter((entry) => entry.checked).map((entry) => entry.day),
+      ),
+      interval: weeksOf(this.interval()),
+      timing_id: record.menu.map((timing) => timing.timing_id).join(','),
+      provider_id: record.tiffin_provider_id,
+    };
+    this.datesTimer = setTimeout(() => {
+      this.tiffins
+        .getSubscriptionDates<SubscriptionDates>(query)
+        .then((answer) => this.alive && this.dates.set(answer))
+        .catch(() => undefined);
+    }, DATES_DELAY_MS);
+  }
+
+  protected onIntervalChange(value: string): void {
+    if (this.payment.orderExists() || !value || value === this.interval()) return;
+    this.interval.set(value);
+    this.computeTotalCost();
+    this.calculateStartDate();
+  }
+
+  protected onDayClick(t: number, d: number): void {
+    if (this.payment.orderExists()) return;
+    this.updateMenu((menu) =>
+      menu.map((timing, i) =>
+        i !== t
+          ? timing
+          : {
+              ...timing,
+              items: timing.items.map((entry, j) =>
+                j === d ? { ...entry, checked: !entry.checked } : entry,
+              ),
+            },
+      ),
+    );
+    this.computeTotalCost();
+  }
+
+  protected onSelectTimingSlots(label: string, entry: SlotEntry): void {
+    if (this.payment.orderExists() || Number(entry.active) === 0) return;
+    this.slots.set(chooseSlot(this.slots(), entry.timing_id, label));
+    this.updateMenu((menu) =>
+      menu.map((timing) =>
+        timing.timing_id !== entry.timing_id
+          ? timing
+          : {
+              ...timing,
+              tiffin_types: timing.tiffin_types.map((option) =>
+                ordered(option) ? { ...option, timing_slot: label } : option,
+              ),
+            },
+      ),
+    );
+  }
+
+  protected removeItem(t: number, o: number): void {
+    if (this.payment.orderExists()) return;
+    this.updateMenu((menu) =>
+      menu.map((timing, i) =>
+        i === t
+          ? { ...timing, tiffin_types: timing.tiffin_types.filter((_, j) => j !== o) }
+          : timing,
+      ),
+    );
+    this.computeTotalCost();
+  }
+
+  private updateMenu(change: (menu: SubscribeTiming[]) => SubscribeTiming[]): void {
+    this.provider.update((record) => (record ? { ...record, menu: change(record.menu) } : record));
+  }
+
+  protected slotsOf(timingId: number): SlotEntry[] {
+    return this.slots().filter((entry) => entry.timing_id === timingId);
+  }
+
+  protected servedDays(timing: SubscribeTiming): { entry: DayEntry; index: number }[] {
+    return timing.items.flatMap((entry, index) => (entry.flag ? [{ entry, index }] : []));
+  }
+
+  protected selectDeliveryAddr(): void {
+    void this.openAddressList();
+  }
+
+  protected updateNote(value: string | null | undefined): void {
+    this.customerNote.set((value ?? '').slice(0, 500));
+  }
+
+  protected async placeOrder(): Promise<void> {
+    if (this.placing()) return;
+    const address = this.address();
+    if (!isSavedAddress(address) || address.serviceable !== true) {
+      void this.toasts.error({ message: NOT_DELIVERABLE });
+      if (!isSavedAddress(address)) void this.openAddressList();
+      return;
+    }
+    const items = this.orderedItems();
+    if (items.some(({ option }) => !option.timing_slot)) {
+      void this.toasts.error({ message: SLOT_REQUIRED });
+      return;
+    }
+    this.placing.set(true);
+    try {
+      if (this.payment.orderExists()) {
+        await this.payment.processOrder();
+        return;
+      }
+      await this.requestSubscription(address);
+    } finally {
+      this.placing.set(false);
+    }
+  }
+
+  private async requestSubscription(address: Address): Promise<void> {
+    const record = this.provider();
+    const amounts = this.amounts();
+    if (!record || !amounts) return;
+    const timings = this.takingPart().map((timing) => ({
+      timing_id: timing.timing_id,
+      selectedDays: chosenDays(timing.items),
+    }));
+    const daysOf = (timingId: number) =>
+      timings.find((timing) => timing.timing_id === timingId)?.selectedDays ?? [];
+    const items = this.orderedItems()
+      .filter(({ timingId }) => timings.some((timing) => timing.timing_id === timingId))
+      .map(({ option, timingId }) => ({
+        timing_id: timingId,
+        price: option.price,
+        tiffin_option_id: option.id,
+        tiffin_type: option.tiffin_type,
+        quantity: option.quantity,
+        timing_slot: option.timing_slot,
+        selectedDays: daysOf(timingId),
+      }));
+    const fields = subscriptionPaymentFields(this.payment.checkoutData());
+    const body = {
+      subscription_time_period: this.interval(),
+      base_cost: amounts.baseCost,
+      amount_collected_from_wallet: fields.amount_collected_from_wallet,
+      delivery_amount: amounts.delivery_charge,
+      timings,
+      address,
+      payment_method_id: fields.payment_method_id,
+      tiffin_provider_id: record.tiffin_provider_id,
+      customer_note: this.customerNote(),
+      packaging_charge: amounts.packagingCharge,
+      items,
+    };
+    const selectedDays = items.reduce((sum, item) => sum + item.selectedDays.length, 0);
+    if (selectedDays < MIN_SELECTED_DAYS) {
+      void this.toasts.error({ message: TOO_FEW_DAYS });
+      return;
+    }
+    void this.loader.show();
+    let answer: {
+      subscription_id?: number | string;
+      subscription_order_alias?: string;
+      amount_to_pay?: number | string;
+    };
+    try {
+      answer = await this.tiffins.createSubscription<typeof answer>(body);
+      if (answer?.subscription_id === undefined) throw new ApiError(200, null);
+    } catch (failure) {
+      this.loader.hide();
+      if (this.alive)
+        void this.toasts.error({ message: orderFailureMessage(failure, ORDER_FAILED) });
+      return;
+    }
+    this.loader.hide();
+    if (!this.alive) return;
+    this.payment.orderCreated({
+      id: answer.subscription_id,
+      alias: String(answer.subscription_order_alias ?? ''),
+      amountToPay: Number(answer.amount_to_pay) || 0,
+    });
+    await this.payment.processOrder();
+  }
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { flagSetting, trialCharges, wholeNumberSetting } from './trial-charges.rules';
+
+const at80 = (quantity: number) => ({ quantity, price: 80, packaging_charge: 5 });
+const settings = { deliveryChargePerKM: 10, freeDeliveryTillKM: 2 };
+const answer = (distance: number | string, is_deliverable = true) => ({
+  distance,
+  trial_tiffin_charge: 20,
+  is_deliverable,
+});
+
+describe('trialCharges', () => {
+  it('prices 7 tiffins 4.3 km away at 655', () => {
+    expect(trialCharges([at80(4), at80(3)], answer(4.3), settings)).toEqual({
+      tiffinDistance: '4.30',
+      baseDeliveryCharge: 20,
+      delivery_charge: 60,
+      distanceFlag: true,
+      kmShow: '2.30',
+      addedDeliveryCharge: 30,
+      extraChargeFlag: true,
+      extraChargeShow: 10,
+      tiffin_cost: 560,
+      packagingCharge: 35,
+      totalCost: 655,
+    });
+  });
+
+  it.each([
+    ['exactly 5 tiffins', [at80(5)], answer(1), { extra: 0, added: 0, delivery: 20 }],
+    ['6 tiffins', [at80(6)], answer(1), { extra: 5, added: 0, delivery: 25 }],
+    ['the free distance exactly', [at80(1)], answer(2), { extra: 0, added: 0, delivery: 20 }],
+    ['0.01 km beyond it', [at80(1)], answer('2.01'), { extra: 0, added: 10, delivery: 30 }],
+    [
+      'an address that is not deliverable',
+      [at80(7)],
+      answer(4.3, false),
+      { extra: 0, added: 0, delivery: 20 },
+    ],
+  ])('%s', (_case, lines, deliveryAnswer, e) => {
+    const charges = trialCharges(lines, deliveryAnswer, settings);
+    expect(charges.extraChargeShow).toBe(e.extra);
+    expect(charges.extraChargeFlag).toBe(e.extra > 0);
+    expect(charges.addedDeliveryCharge).toBe(e.added);
+    expect(charges.distanceFlag).toBe(e.added > 0);
+    expect(charges.delivery_charge).toBe(e.delivery);
+    expect(charges.totalCost).toBe(charges.tiffin_cost + charges.packagingCharge + e.delivery);
+  });
+
+  it('adds paise exactly', () => {
+    const charges = trialCharges(
+      [{ quantity: 3, price: 99.5, packaging_charge: 10 }],
+      answer(0.4),
+      settings,
+    );
+    expect(charges.totalCost).toBe(348.5);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    ['8', 1, 8],
+    ['', 1, 1],
+    ['abc', 0, 0],
+    ['2.5', 0, 2],
+  ])('whole number of %j with fallback %i is %i', (value, fallback, expected) => {
+    expect(wholeNumberSetting(value, fallback)).toBe(expected);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    ['0.0', false],
+    ['yes', true],
+  ])('flag %j is %s', (value, expected) => {
+    expect(flagSetting(value)).toBe(expected);
+  });
+});

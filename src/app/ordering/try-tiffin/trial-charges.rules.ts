@@ -1,0 +1,99 @@
+import { toPaise } from '../../core/money/rupees';
+
+export interface OrderedLine {
+  quantity: number;
+  price: number | string;
+  packaging_charge?: number | string | null;
+}
+
+export interface DeliveryChargeAnswer {
+  distance?: number | string;
+  trial_tiffin_charge?: number | string;
+  is_deliverable?: boolean;
+}
+
+export interface TrialChargeSettings {
+  deliveryChargePerKM: number;
+  freeDeliveryTillKM: number;
+}
+
+export interface TrialCharges {
+  tiffinDistance: string;
+  baseDeliveryCharge: number;
+  delivery_charge: number;
+  distanceFlag: boolean;
+  kmShow: string;
+  addedDeliveryCharge: number;
+  extraChargeFlag: boolean;
+  extraChargeShow: number;
+  tiffin_cost: number;
+  packagingCharge: number;
+  totalCost: number;
+}
+
+/** Five tiffins ride with the standard fee; each one more costs ₹5. */
+export const FREE_TIFFINS = 5;
+export const PER_EXTRA_TIFFIN = 5;
+
+const rupeesOf = (paise: number) => paise / 100;
+
+/**
+ * The trial's delivery charge and totals. A deliverable address pays the standard fee, ₹5 per
+ * tiffin beyond the fifth and, past the free distance, the per-km rate for every started km (the
+ * distance is taken to two decimals, so 2.01 km past a 2 km allowance is one whole km). An
+ * address that is not deliverable shows the standard fee alone.
+ */
+export function trialCharges(
+  lines: readonly OrderedLine[],
+  answer: DeliveryChargeAnswer,
+  settings: TrialChargeSettings,
+): TrialCharges {
+  const distance = Number(answer.distance);
+  const distanceHundredths = Number.isFinite(distance) ? Math.round(distance * 100) : 0;
+  const base = toPaise(answer.trial_tiffin_charge ?? 0);
+  const count = lines.reduce((sum, l) => sum + l.quantity, 0);
+  const tiffin = lines.reduce((sum, l) => sum + l.quantity * toPaise(l.price ?? 0), 0);
+  const packaging = lines.reduce(
+    (sum, l) => sum + l.quantity * toPaise(l.packaging_charge ?? 0),
+    0,
+  );
+
+  let delivery = base;
+  let distanceFlag = false;
+  let kmShow = '';
+  let added = 0;
+  let extra = 0;
+  if (answer.is_deliverable === true) {
+    extra = count > FREE_TIFFINS ? (count - FREE_TIFFINS) * PER_EXTRA_TIFFIN * 100 : 0;
+    const excess = distanceHundredths - settings.freeDeliveryTillKM * 100;
+    if (excess > 0) {
+      added = Math.ceil(excess / 100) * settings.deliveryChargePerKM * 100;
+      distanceFlag = true;
+      kmShow = (excess / 100).toFixed(2);
+    }
+    delivery = base + added + extra;
+  }
+  return {
+    tiffinDistance: (distanceHundredths / 100).toFixed(2),
+    baseDeliveryCharge: rupeesOf(base),
+    delivery_charge: rupeesOf(delivery),
+    distanceFlag,
+    kmShow,
+    addedDeliveryCharge: rupeesOf(added),
+    extraChargeFlag: extra > 0,
+    extraChargeShow: rupeesOf(extra),
+    tiffin_cost: rupeesOf(tiffin),
+    packagingCharge: rupeesOf(packaging),
+    totalCost: rupeesOf(tiffin + delivery + packaging),
+  };
+}
+
+/** A configuration value read as a whole number, or the fallback. */
+export function wholeNumberSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Off when empty or reading as the number 0. */
+export const flagSetting = (value: string | undefined): boolean =>
+  (value ?? '').trim() !== '' && Number(value) !== 0;

@@ -1,0 +1,432 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { basketOutline } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { EventBus } from '../../core/events/event-bus.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RupeesPipe } from '../../core/money/rupees.pipe';
+import type { Address } from '../../core/session/address';
+import { UserService } from '../../core/session/user.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import type { ProviderRecord, TiffinOption } from '../../discovery/provider';
+import { shopKey } from '../../discovery/shop-key';
+import { AppVersion } from '../../platform/app-version';
+import { addressListOpener } from '../address-list-modal';
+import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
+import { AddressService } from '../../addresses/address.service';
+import { isSavedAddress } from '../payment/checkout-data';
+import { CheckoutPayment } from '../payment/checkout-payment.service';
+import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentMethodsComponent } from '../payment/payment-methods.component';
+import { parseDetails } from '../provider-details-param';
+import {
+  MEAL_NAMES,
+  type RawSlot,
+  type SlotEntry,
+  chooseSlot,
+  slotEntries,
+  someMealTimeOpen,
+} from '../slots.rules';
+import { ThingsToNoteComponent } from '../things-to-note.component';
+import {
+  type DeliveryChargeAnswer,
+  type TrialCharges,
+  flagSetting,
+  trialCharges,
+  wholeNumberSetting,
+} from './trial-charges.rules';
+
+const NOT_DELIVERABLE = 'Delivery not available for selected address. ';
+const SLOT_REQUIRED = 'Timing slot is required. ';
+const CHARGE_FAILED = 'Failed to load delivery charge.';
+const SLOTS_FAILED = 'Something went wrong. Please try again later.';
+const MAX_QUANTITY_FAILED = 'Could not load max trial quantity amount.';
+const ORDER_FAILED = 'Failed to request trial from this provider.';
+
+const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
+
+/** The checkout of a trial order: today, in one of the provider's slots. */
+@Component({
+  selector: 'app-try-tiffin',
+  templateUrl: './try-tiffin.page.html',
+  styleUrl: '../checkout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CheckoutPayment],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    RupeesPipe,
+    DeliveryAddressCardComponent,
+    PaymentMethodsComponent,
+    ThingsToNoteComponent,
+  ],
+})
+export class TryTiffinPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly tiffins = inject(TiffinService);
+  private readonly addressChecks = inject(AddressService);
+  private readonly toasts = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appVersion = inject(AppVersion);
+  protected readonly payment = inject(CheckoutPayment);
+  private readonly openAddressList = addressListOpener();
+
+  /** The provider record with the chosen quantities, as JSON text. */
+  readonly details = input<string>();
+
+  private readonly openedAt = new Date();
+  protected readonly provider = signal<ProviderRecord | null>(null);
+  protected readonly noTimingAvailable = signal(true);
+  protected readonly failedToLoadDeliveryCharge = signal(false);
+  protected readonly charges = signal<TrialCharges | null>(null);
+  /** A delivery-charge request is on its way; placing waits for its answer. */
+  protected readonly chargeLoading = signal(false);
+  protected readonly slots = signal<SlotEntry[]>([]);
+  protected readonly customerNote = signal('');
+  protected readonly breakUpOpen = signal(false);
+  protected readonly placing = signal(false);
+  protected readonly codFlag = signal(false);
+  protected readonly deliveryChargePerKM = signal(1);
+  protected readonly freeDeliveryTillKM = signal(0);
+  private versionNumber: string | null = null;
+  private chargeRequest = 0;
+  private walletRequested = false;
+
+  protected readonly mealNames = MEAL_NAMES;
+  protected readonly address = computed(() => this.payment.checkoutData().address);
+  protected readonly orderedItems = computed(() =>
+    (this.provider()?.menu ?? []).flatMap((timing, t) =>
+      timing.tiffin_types.flatMap((option, o) => (ordered(option) ? [{ option, t, o }] : [])),
+    ),
+  );
+  protected readonly timingIds = computed(() => [
+    ...new Set(
+      (this.provider()?.menu ?? [])
+        .filter((timing) => timing.tiffin_types.some(ordered))
+        .map((timing) => timing.timing_id),
+    ),
+  ]);
+  protected readonly disablePlaceOrder = computed(
+    () =>
+      this.noTimingAvailable() || this.charges() === null || this.chargeLoading() || this.placing(),
+  );
+  protected readonly payByWallet = computed(() => this.payment.wholeOrderFromWallet());
+
+  constructor() {
+    addIcons({ basketOutline });
+    this.appVersion
+      .installedVersion()
+      .then((version) => (this.versionNumber = version))
+      .catch((error: unknown) => window.alert(String(error)));
+  }
+
+  async ngOnInit(): Promise<void> {
+    const record = parseDetails(this.details());
+    if (!record) {
+      void this.toasts.error({ message: SLOTS_FAILED });
+      return;
+    }
+    this.provider.set(record);
+    this.payment.setUp('trial', record.tiffin_provider_id);
+
+    const user = await this.users.getUser().catch(() => null);
+    this.payment.patch({ address: user?.default_address ?? null });
+
+    const config = this.users
+      .loadConfig(true)
+      .then((list) => {
+        const value = (key: string) => list.find((entry) => entry.key === key)?.value;
+        this.codFlag.set(flagSetting(value('cod_flag')));
+        this.deliveryChargePerKM.set(wholeNumberSetting(value('delivery_charge_per_km'), 1));
+        this.freeDeliveryTillKM.set(wholeNumberSetting(value('free_delivery_till_km'), 0));
+      })
+      .catch(() => undefined);
+    this.users
+      .getConfigValue('max_quantity_per_trial_tiffin')
+      .then((entry) => {
+        if (!entry) throw new Error('missing');
+      })
+      .catch(() => this.alive && void this.toasts.error({ message: MAX_QUANTITY_FAILED }));
+
+    this.analytics.setScreenName(`Tiffin Seller Trial Checkout - ${record.shop_name}`);
+    this.analytics.trackFirebaseEvent('open_tiffin_trial_checkout');
+    this.analytics.trackFirebaseEvent(`open_tiffin_trial_checkout_${shopKey(record.shop_name)}`);
+
+    this.noTimingAvailable.set(!someMealTimeOpen(record.menu, this.openedAt));
+
+    await config;
+    if (!this.alive) return;
+    await this.loadDeliveryCharge();
+    this.followAddressChanges();
+  }
+
+  private get alive(): boolean {
+    return this.payment.isAlive;
+  }
+
+  /** Asks the charge for the current address; only the latest request's answer counts. */
+  private async loadDeliveryCharge(): Promise<void> {
+    const record = this.provider();
+    const address = this.address();
+    if (!record || !isSavedAddress(address)) return;
+    const request = ++this.chargeRequest;
+    this.chargeLoading.set(true);
+    try {
+      const answer = await this.addressChecks.getTiffinDeliveryCharge({
+        pincode: address.pincode,
+        tiffin_provider_id: record.tiffin_provider_id,
+        lat: address.lat,
+        lng: address.lng,
+      });
+      if (!this.alive || request !== this.chargeRequest) return;
+      if (!answer || typeof answer !== 'object') throw new Error('no charge');
+      // A pincode already found unserved stays refused whatever the distance.
+      const refused = this.address()?.serviceable === false;
+      this.payment.patch({
+        address: { ...address, serviceable: answer.is_deliverable === true && !refused },
+      });
+      this.computeCharges(answer);
+    } catch {
+      if (!this.alive || request !== this.chargeRequest) return;
+      this.failedToLoadDeliveryCharge.set(true);
+      this.charges.set(null);
+      void this.toasts.error({ message: CHARGE_FAILED });
+      return;
+    } finally {
+      if (request === this.chargeRequest) this.chargeLoading.set(false);
+    }
+    if (!this.walletRequested) {
+      this.walletRequested = true;
+      void this.loadSlots();
+      await this.payment.loadWalletBalance();
+      if (this.alive) this.applyWallet();
+    }
+  }
+
+  private computeCharges(answer: DeliveryChargeAnswer): void {
+    const lines = this.orderedItems().map(({ option }) => ({
+      quantity: option.quantity ?? 0,
+      price: option.price,
+      packaging_charge: option.packaging_charge,
+    }));
+    this.charges.set(
+      trialCharges(lines, answer, {
+        deliveryChargePerKM: this.deliveryChargePerKM(),
+        freeDeliveryTillKM: this.freeDeliveryTillKM(),
+      }),
+    );
+    this.applyWallet();
+  }
+
+  private applyWallet(): void {
+    const charges = this.charges();
+    if (charges) this.payment.applyWalletAmount(charges.totalCost);
+  }
+
+  private async loadSlots(): Promise<void> {
+    try {
+      const answer = await this.tiffins.getTimingSlots<{ data?: RawSlot[] }>(this.timingIds());
+      if (!this.alive) return;
+      const raw = Array.isArray(answer?.data) ? answer.data : [];
+      this.slots.set(slotEntries(raw, new Date(), true));
+    } catch {
+      if (this.alive) void this.toasts.error({ message: SLOTS_FAILED });
+    }
+  }
+
+  /** Another default address: check it is served and price the delivery there again. */
+  private followAddressChanges(): void {
+    this.events
+      .on('default:address_update')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ address }) => {
+        if (this.payment.orderExists()) return;
+        this.payment.patch({ address: { ...address, serviceable: undefined } });
+        void this.checkServiceable(address);
+        if (this.failedToLoadDeliveryCharge()) this.failedToLoadDeliveryCharge.set(false);
+        void this.loadDeliveryCharge();
+      });
+  }
+
+  private async checkServiceable(address: Address): Promise<void> {
+    let serviceable: boolean | undefined;
+    try {
+      const answer = await this.addressChecks.isServiceable(address.pincode, true);
+      serviceable = answer?.serviceable === true;
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.status === 400) serviceable = false;
+      else return;
+    }
+    const current = this.address();
+    if (!this.alive || !current || current.id !== address.id) return;
+    // A kitchen too far away stays refused even where the pincode is served.
+    const deliverable = current.serviceable !== false && serviceable === true;
+    this.payment.patch({ address: { ...current, serviceable: deliverable } });
+  }
+
+  protected selectDeliveryAddr(): void {
+    void this.openAddressList();
+  }
+
+  protected onSelectTimingSlots(label: string, entry: SlotEntry): void {
+    if (this.payment.orderExists() || entry.disabled || Number(entry.active) === 0) return;
+    this.slots.set(chooseSlot(this.slots(), entry.timing_id, label));
+    this.provider.update((record) =>
+      record
+        ? {
+            ...record,
+            menu: record.menu.map((timing) =>
+              timing.timing_id !== entry.timing_id
+                ? timing
+                : {
+                    ...timing,
+                    tiffin_types: timing.tiffin_types.map((option) =>
+                      ordered(option) ? { ...option, timing_slot: label } : option,
+                    ),
+                  },
+            ),
+          }
+        : record,
+    );
+  }
+
+  protected slotsOf(timingId: number): SlotEntry[] {
+    return this.slots().filter((entry) => entry.timing_id === timingId);
+  }
+
+  protected removeItem(t: number, o: number): void {
+    if (this.payment.orderExists()) return;
+    const record = this.provider();
+    if (!record) return;
+    const menu = record.menu.map((timing, i) =>
+      i === t ? { ...timing, tiffin_types: timing.tiffin_types.filter((_, j) => j !== o) } : timing,
+    );
+    this.provider.set({ ...record, menu });
+    if (!menu.some((timing) => timing.tiffin_types.some(ordered))) {
+      void this.nav.navigateBack('/tiffin-provider-details', {
+        queryParams: { providerId: record.tiffin_provider_id },
+      });
+      return;
+    }
+    void this.loadDeliveryCharge();
+  }
+
+  protected showDistance(): void {
+    this.breakUpOpen.set(true);
+  }
+
+  protected hideDistance(): void {
+    this.breakUpOpen.set(false);
+  }
+
+  protected updateNote(value: string | null | undefined): void {
+    this.customerNote.set((value ?? '').slice(0, 500));
+  }
+
+  protected async placeOrder(): Promise<void> {
+    if (this.placing()) return;
+    if (this.payment.orderExists()) {
+      this.placing.set(true);
+      try {
+        await this.payment.processOrder();
+      } finally {
+        this.placing.set(false);
+      }
+      return;
+    }
+    const record = this.provider();
+    const charges = this.charges();
+    const address = this.address();
+    if (!record || !charges || this.chargeLoading()) return;
+    if (!isSavedAddress(address) || address.serviceable !== true) {
+      void this.toasts.error({ message: NOT_DELIVERABLE });
+      if (!isSavedAddress(address)) void this.openAddressList();
+      return;
+    }
+    const items = this.orderedItems();
+    if (items.some(({ option }) => !option.timing_slot)) {
+      void this.toasts.error({ message: SLOT_REQUIRED });
+      return;
+    }
+    const data = this.payment.checkoutData();
+    const fields = trialPaymentFields(
+      data,
+      charges.totalCost,
+      this.payment.amountPayableAfterWalletDeductions(),
+    );
+    this.payment.patch({ payment: fields.payment_method_id });
+    const body = {
+      tiffin_provider_id: record.tiffin_provider_id,
+      timing_id: this.timingIds().join(','),
+      order_amount: charges.totalCost,
+      wallet_amount: fields.wallet_amount,
+      address,
+      payment_method_id: fields.payment_method_id,
+      customer_note: this.customerNote(),
+      app_version: this.versionNumber ?? 1.1,
+      amount_to_collect_for_wallet_cod: fields.amount_to_collect_for_wallet_cod,
+      additional_delivery_charge: charges.extraChargeFlag ? charges.extraChargeShow : 0,
+      packaging_charge: charges.packagingCharge,
+      items: items.map(({ option }) => ({
+        timing_id: record.menu.find((timing) => timing.tiffin_types.includes(option))?.timing_id,
+        price: option.price,
+        tiffin_option_id: option.id,
+        tiffin_type: option.tiffin_type,
+        quantity: option.quantity,
+        timing_slot: option.timing_slot,
+      })),
+    };
+    this.placing.set(true);
+    try {
+      const answer = await this.tiffins.createTrialOrder<{
+        trial_request_id: number | string;
+        trial_request_order_id: string;
+        amount_to_pay: number | string;
+      }>(body);
+      if (!this.alive) return;
+      if (answer?.trial_request_id === undefined) throw new ApiError(200, null);
+      this.payment.orderCreated({
+        id: answer.trial_request_id,
+        alias: String(answer.trial_request_order_id ?? ''),
+        amountToPay: Number(answer.amount_to_pay) || 0,
+      });
+      await this.payment.processOrder();
+    } catch (failure) {
+      if (this.alive)
+        void this.toasts.error({ message: orderFailureMessage(failure, ORDER_FAILED) });
+    } finally {
+      this.placing.set(false);
+    }
+  }
+}
