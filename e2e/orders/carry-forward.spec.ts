@@ -53,7 +53,15 @@ async function openCarryForward(page: Page, entry: ScheduleEntry) {
       hasText: entry.text,
     },
   );
+  // The calendar inside is tapped only once the modal stands still.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await card.locator('ion-button', { hasText: 'Carry Forward' }).click();
+  await presented;
   const modal = page.locator('app-carry-forward');
   await expect(modal).toContainText('Select Carry Forward Date');
   return modal;
@@ -61,6 +69,14 @@ async function openCarryForward(page: Page, entry: ScheduleEntry) {
 
 async function pickDay(page: Page, date: string) {
   const [year, month, day] = date.split('-').map(Number);
+  // The calendar scrolls to its month once ready; a tap before that lands on another month.
+  const datetime = page.locator('app-carry-forward ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  const monthName = new Date(Date.UTC(year!, month! - 1, 1)).toLocaleString('en-US', {
+    month: 'long',
+    timeZone: 'UTC',
+  });
+  await expect(datetime.locator('.calendar-month-year')).toContainText(`${monthName} ${year}`);
   await page
     .locator(
       `app-carry-forward ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,

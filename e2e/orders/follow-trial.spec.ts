@@ -1,37 +1,66 @@
-import { expect, injectFault, openSideMenu, signInAs, test } from '../fixtures';
+import { deliverPush, expect, injectFault, openSideMenu, signInAs, test } from '../fixtures';
+import {
+  BAS_RASOI,
+  LUNCH_SLOT,
+  chooseSlot,
+  expectOrderRoute,
+  openTrialCheckout,
+  placeOrderButton,
+  setWallet,
+} from '../ordering/ordering-steps';
 import {
   AWAITING_TRIAL_ID,
   AWAITING_TRIAL_SHOP,
+  DELIVERED_TRIAL_ID,
   advanceTrial,
   openMyOrders,
   pauseSimulation,
   trialCard,
 } from './orders-steps';
 
-test('a trial followed from My Orders to its delivery on the map, then rated', async ({
+// The checkout judges serving hours in the phone's time, India's.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test('a trial placed with cash on delivery, followed on the map to its door, then rated', async ({
   page,
   request,
 }) => {
   await pauseSimulation(request);
-  await signInAs(page);
-  await page.clock.install();
-  await openMyOrders(page);
+  await setWallet(request, 0);
+  await openTrialCheckout(page, [['Gujarati Mini Thali', 2]]);
+  await chooseSlot(page, 'Lunch');
+  await page.getByRole('radio', { name: /Cash On Delivery/ }).click();
+  const placed = page.waitForResponse(
+    (r) => r.url().endsWith('/api/tiffins/trials') && r.request().method() === 'POST',
+  );
+  await placeOrderButton(page).click();
+  const trialId = Number(
+    ((await (await placed).json()) as { trial_request_id: number }).trial_request_id,
+  );
+  await expectOrderRoute(page, 'trialId');
 
-  const card = trialCard(page, AWAITING_TRIAL_ID);
-  await expect(card).toContainText(AWAITING_TRIAL_SHOP);
+  // The order lands on its detail, the only screen in the history.
+  const detail = page.locator('app-trial-detail');
+  await expect(detail.locator('h1')).toHaveText(BAS_RASOI.name);
+  await expect(detail.locator('ion-badge')).toHaveText('Awaiting Confirmation');
+  await expect(detail.locator('.row', { hasText: 'Gujarati Mini Thali x 2' })).toContainText(
+    '₹199.00',
+  );
+  await expect(detail.getByText(`Tiffin will be delivered ${LUNCH_SLOT}`)).toBeVisible();
+  await expect(detail.locator('ion-button', { hasText: 'Cancel Trial' })).toBeVisible();
+
+  // It is listed under My Orders, and opens from there again.
+  await openMyOrders(page, false);
+  const card = trialCard(page, trialId);
+  await expect(card).toContainText(BAS_RASOI.name);
   await expect(card.locator('ion-badge')).toHaveText('Awaiting Confirmation');
   await card.click();
-
-  const detail = page.locator('app-trial-detail');
-  await expect(page).toHaveURL(/trial-detail\?trialId=2$/);
-  await expect(detail.locator('h1')).toHaveText(AWAITING_TRIAL_SHOP);
-  await expect(detail.getByText('Tiffin will be delivered')).toBeVisible();
-  await expect(detail.locator('ion-button', { hasText: 'Cancel Trial' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${trialId}$`));
 
   await detail.locator('ion-button', { hasText: 'Track Order' }).click();
   const tracking = page.locator('app-track-order');
-  await expect(page).toHaveURL(/track-order\?id=2&type=trial$/);
-  await expect(tracking.locator('ion-title')).toHaveText('Track Order #2');
+  await expect(page).toHaveURL(new RegExp(`track-order\\?id=${trialId}&type=trial$`));
+  await expect(tracking.locator('ion-title')).toHaveText(`Track Order #${trialId}`);
   const steps = tracking.locator('.step h2');
   await expect(steps).toHaveText(['Waiting for confirmation']);
   await expect(tracking.locator('.leaflet-marker-icon')).toHaveCount(2);
@@ -45,8 +74,10 @@ test('a trial followed from My Orders to its delivery on the map, then rated', a
     { title: /Order is delivered/ },
   ];
   for (const stage of stages) {
-    await advanceTrial(request, AWAITING_TRIAL_ID);
-    const poll = page.waitForResponse((r) => r.url().includes('tiffin/tptp/track_order?id=2'));
+    await advanceTrial(request, trialId);
+    const poll = page.waitForResponse((r) =>
+      r.url().includes(`tiffin/tptp/track_order?id=${trialId}`),
+    );
     await page.clock.fastForward(10_000);
     await poll;
     await expect(steps.last()).toHaveText(stage.title);
@@ -74,6 +105,21 @@ test('a trial followed from My Orders to its delivery on the map, then rated', a
   await review.locator('ion-button', { hasText: 'Save' }).click();
   expect((await rating).ok()).toBe(true);
   await expect(page.getByText('Thank you very much for your time!')).toBeVisible();
+});
+
+test('a trial detail opened again from a push message shows that trial', async ({ page }) => {
+  await signInAs(page);
+  await page.clock.install();
+  await openMyOrders(page);
+  await trialCard(page, AWAITING_TRIAL_ID).click();
+  const detail = page.locator('app-trial-detail');
+  await expect(detail.locator('h1')).toHaveText(AWAITING_TRIAL_SHOP);
+
+  await page.clock.fastForward(6000);
+  await deliverPush(page, { wasTapped: true, type: 'trial', order_id: String(DELIVERED_TRIAL_ID) });
+  await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${DELIVERED_TRIAL_ID}$`));
+  await expect(page.locator('app-trial-detail:visible h1')).toHaveText(BAS_RASOI.name);
+  await expect(page.locator('app-trial-detail:visible ion-badge')).toHaveText('Delivered');
 });
 
 test('a failing trials list says so and keeps the subscriptions tab working', async ({

@@ -19,10 +19,15 @@ export const AWAITING_TRIAL_SHOP = 'Punjabi Tadka Kitchen';
 /** The seeded delivered trial of the demo customer. */
 export const DELIVERED_TRIAL_ID = 1;
 
-/** Opens "My Orders" from the side menu of the home list, once the list of trials is on show. */
-export async function openMyOrders(page: Page): Promise<void> {
-  await page.goto('/sellers');
-  await expect(page.locator('.provider').first()).toBeVisible();
+/**
+ * Opens "My Orders" from the side menu, once the list of trials is on show: from a fresh start
+ * on the home list, or from the screen on show.
+ */
+export async function openMyOrders(page: Page, fromHome = true): Promise<void> {
+  if (fromHome) {
+    await page.goto('/sellers');
+    await expect(page.locator('.provider').first()).toBeVisible();
+  }
   await openSideMenu(page);
   await page.locator('ion-menu').getByText('My Orders', { exact: true }).click();
   await expect(page).toHaveURL(/\/subscriptions-trials-list$/);

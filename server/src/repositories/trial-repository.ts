@@ -94,9 +94,10 @@ export function trialRepository(db: Db) {
     `SELECT t.*, p.shop_name, 0 AS rated
      FROM trials t JOIN providers p ON p.id = t.tiffin_provider_id WHERE t.id = ?`,
   );
-  /** Trials still on their way: confirmed or waiting for it, not yet delivered. */
+  /** Trials still on their way, not yet delivered; one awaiting its online payment waits. */
   const onTheRoad = db.prepare<[], TrialRow>(
-    `SELECT t.*, '' AS shop_name, 0 AS rated FROM trials t WHERE t.status_id BETWEEN 2 AND 5`,
+    `SELECT t.*, '' AS shop_name, 0 AS rated FROM trials t
+     WHERE t.status_id BETWEEN 2 AND 5 AND t.payment_status != 'pending'`,
   );
   const setStep = db.prepare(
     `UPDATE trials SET status_id = @statusId, tracking_step = @step,
