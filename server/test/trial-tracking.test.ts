@@ -127,6 +127,27 @@ describe('the order simulation', () => {
     expect(delivered.statusCode).toBe(400);
   });
 
+  it('keeps a step half done across a change of speed', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const setSpeed = (speed: number) =>
+      app.main.inject({ method: 'PUT', url: '/__dev/simulation', payload: { speed } });
+    app.clock.advance(20_000); // half of the 40 s confirmation
+    await setSpeed(2);
+    app.clock.advance(9_000); // 18 s more at double speed: not yet
+    expect(json(await track(app, token, 2)).data.status_id).toBe(2);
+    app.clock.advance(2_000);
+    expect(json(await track(app, token, 2)).data.status_id).toBe(3);
+  });
+
+  it('waits with a trial whose online payment has not come', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    app.db.prepare("UPDATE trials SET payment_status = 'pending' WHERE id = 2").run();
+    app.clock.advance(60 * 60_000);
+    expect(json(await track(app, token, 2)).data.status_id).toBe(2);
+  });
+
   it('leaves a cancelled trial where it is', async () => {
     const app = await buildTestApp();
     const token = await signIn(app);
