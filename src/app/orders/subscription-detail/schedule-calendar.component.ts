@@ -65,8 +65,10 @@ export class ScheduleCalendarComponent {
     this.dayPicked.emit(this.selectedDay() === day.date ? null : day.date);
   }
 
+  /** Starts with the day's number as shown, so voice control finds the button by it. */
   protected dayLabel(day: CalendarDay): string {
+    const name = `${day.day} ${this.month()?.title ?? ''}`.trim();
     const marks = day.marks.map((m) => MARK_LABELS[m]).join(', ');
-    return marks ? `${day.date}: ${marks}` : day.date;
+    return marks ? `${name}: ${marks}` : name;
   }
 }
