@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import type { PaymentCheckoutOptions } from '../../src/app/platform/payment-checkout';
 import type { KorveliaTestHooks } from '../../src/app/platform/test-hooks';
-import { DEMO_MOBILE, DEV, expect, signInAs } from '../fixtures';
+import { DEMO_MOBILE, DEV, type SignInAnswer, expect, signInAs } from '../fixtures';
 import { choose, tap } from '../discovery/discovery-steps';
 
 /** Tuesday 7 January 2025, 11:30 in India: lunch is being served, its 12:00 slots still open. */
@@ -21,21 +21,23 @@ export async function chooseOnMenu(
   page: Page,
   tiffins: [name: string, quantity: number][],
   time = TUESDAY_BEFORE_LUNCH,
-): Promise<void> {
-  await signInAs(page);
+): Promise<SignInAnswer> {
+  const session = await signInAs(page);
   await page.clock.install({ time });
   await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
   for (const [name, quantity] of tiffins) await choose(page, name, quantity);
+  return session;
 }
 
 export async function openTrialCheckout(
   page: Page,
   tiffins: [name: string, quantity: number][],
-): Promise<void> {
-  await chooseOnMenu(page, tiffins);
+): Promise<SignInAnswer> {
+  const session = await chooseOnMenu(page, tiffins);
   await tap(page, 'TRY IT');
   await expect(page).toHaveURL(/\/try-tiffin\?details=/);
   await expect(trialSummary(page)).toContainText('Total');
+  return session;
 }
 
 export async function openSubscriptionCheckout(
@@ -101,4 +103,13 @@ export function gatewayOpenings(page: Page): Promise<PaymentCheckoutOptions[]> {
   return page.evaluate(
     () => (window as unknown as { korvelia: KorveliaTestHooks }).korvelia.payment.opened,
   );
+}
+
+/** Serious and critical accessibility violations on the current screen, by rule id. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,13 +1,16 @@
-import { expect, test } from '../fixtures';
+import { expect, injectFault, test } from '../fixtures';
+import { tap } from '../discovery/discovery-steps';
 import {
   amountOf,
   checkoutSheet,
   chooseSlot,
   expectOrderRoute,
   gatewayOpenings,
+  chooseOnMenu,
   openSubscriptionCheckout,
   placeOrderButton,
   recordRequests,
+  seriousViolations,
 } from './ordering-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -38,6 +41,7 @@ test.describe('subscription checkout', () => {
     await expect(row('Total')).toHaveText('₹2,290.00');
     await expect(row('From Wallet')).toHaveText('- ₹245.50');
     await expect(row('Amount To Pay')).toHaveText('₹2,044.50');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹2,044.50');
@@ -69,5 +73,19 @@ test.describe('subscription checkout', () => {
     await expect(page.getByText('Please select minimum 5 days!')).toBeVisible();
     await expect(page).toHaveURL(/\/tiffin-subscribe/);
     expect(orders).toHaveLength(0);
+  });
+
+  test('periods that fail to load get a toast, and "Place An Order" stays disabled', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { api: 'seller', path: 'tms/subscription_intervals', status: 500 });
+    await chooseOnMenu(page, [['Gujarati Mini Thali', 1]]);
+    await tap(page, 'SUBSCRIBE');
+    await expect(
+      page.getByText('Could not load subscription periods. Please try again later.'),
+    ).toBeVisible();
+    await expect(page.locator('section[aria-labelledby="payment-summary"] .row')).toHaveCount(0);
+    await expect(placeOrderButton(page)).toHaveAttribute('aria-disabled', 'true');
   });
 });

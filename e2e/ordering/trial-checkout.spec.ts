@@ -10,6 +10,7 @@ import {
   openTrialCheckout,
   placeOrderButton,
   recordRequests,
+  seriousViolations,
   setWallet,
 } from './ordering-steps';
 
@@ -30,6 +31,7 @@ test.describe('trial checkout', () => {
     await expect(amountOf(page, 'trial-summary', 'Packaging Charge')).toHaveText('₹25.00');
     await expect(amountOf(page, 'trial-summary', 'Total')).toHaveText('₹289.50');
     await expect(page.getByText('From Wallet')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await chooseSlot(page, 'Lunch');
     await placeOrderButton(page).click();

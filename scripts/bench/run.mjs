@@ -3,7 +3,7 @@
 // Builds the app, starts the local backend on a fresh in-memory database and the static server,
 // and writes .reports/bench.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -126,11 +126,31 @@ async function timeTo(browser, path, selector) {
 
 /**
  * The backend requests each screen is meant to send on a fresh start (path without query). The
- * shell and the screen each force a fresh configuration list, so it is asked for twice.
+ * shell and the screen each force a fresh configuration list, so it is asked for twice. A signed-in
+ * start sends the same three.
  */
 const START = ['api/checkout/config', 'api/app_version', 'api/meta/order_status'];
+// Signed in, the shell also sends the push token once push messages are handled (5000 ms).
+const SIGNED_IN_START = [...START, 'api/user/update_fcm_token'];
 const EXPECTED = {
   sellers: [...START, 'api/checkout/config', 'api/v1/tms/providers', 'api/v1/tms/providers/data'],
+  // The checkouts, signed in as the demo customer, Ba's Gujarati Rasoi with one lunch tiffin.
+  try_tiffin: [
+    ...SIGNED_IN_START,
+    'api/checkout/config',
+    'api/tiffins/new_retrieve_delivery_charge',
+    'api/v1/tiffin/tptp/timing_slots',
+    'api/user/wallet_balance',
+  ],
+  tiffin_subscribe: [
+    ...SIGNED_IN_START,
+    'api/tiffins/isServiceable/382009',
+    'api/v1/tiffin/tptp/timing_slots',
+    'api/v1/tms/subscription_intervals',
+    'api/tiffins/retrieve_delivery_charges/1',
+    'api/user/wallet_balance',
+    'api/v1/tms/subscription/calculate_dates',
+  ],
   provider_details: [
     ...START,
     'api/checkout/config',
@@ -139,7 +159,6 @@ const EXPECTED = {
 };
 
 /** The order screens, as the demo customer: their own requests after the shell's. */
-const SIGNED_IN_START = [...START, 'api/user/update_fcm_token'];
 const ORDER_SCREENS = {
   my_orders: {
     path: '/subscriptions-trials-list',
@@ -155,7 +174,7 @@ const ORDER_SCREENS = {
   subscription_detail: {
     path: '/subscriptions-trials-list/subscription-detail?subscriptionId=1',
     settle: 'app-subscription-detail .delivery',
-    wait_ms: 6500,
+    settleMs: 6500,
     expected: [
       'api/tiffins/subscriptions/1',
       'api/tiffin_subscription/schedule/1',
@@ -175,46 +194,14 @@ const ORDER_SCREENS = {
   },
 };
 
-/** A browser context holding the demo customer's session, stored the way the app keeps it. */
-async function signedInContext(browser) {
-  const answer = await fetch(`${BACKENDS[0]}__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210' }),
-  });
-  if (!answer.ok) throw new Error(`dev sign-in failed: ${answer.status}`);
-  const session = await answer.json();
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${APP}/assets/icon/favicon.png`);
-  await page.evaluate(async (record) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = globalThis.indexedDB.open('korvelia', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put({ data: record.user, token: record.token }, '_auth_data');
-      if (record.user.default_address)
-        tx.objectStore('_ionickv').put(record.user.default_address, 'address');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, session);
-  await page.close();
-  return context;
-}
-
 /**
  * Tracking polls every 10 s while shown: opened, then left for the trial detail, it must send
  * no tracking request in the 25 s after.
  */
 async function trackingPollsAfterLeaving(browser) {
-  const context = await signedInContext(browser);
+  const context = await browser.newContext();
   const page = await context.newPage();
+  await signIn(page);
   await page.goto(`${APP}/subscriptions-trials-list/trial-detail?trialId=2`);
   await page.waitForSelector('app-trial-detail h1', { timeout: 30_000 });
   await page.locator('app-trial-detail ion-button', { hasText: 'Track Order' }).click();
@@ -243,10 +230,61 @@ function compareWithExpected(sent, expected) {
   return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
 }
 
+/** Stores a real session of the demo customer the way the app keeps it, before the app starts. */
+async function signIn(page) {
+  const answer = await (
+    await fetch('http://localhost:3000/__dev/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '9876543210' }),
+    })
+  ).json();
+  await page.goto(`${APP}/assets/icon/favicon.png`);
+  await page.evaluate(async (record) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = window.indexedDB.open('korvelia', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put({ data: record.user, token: record.token }, '_auth_data');
+      tx.objectStore('_ionickv').put(record.user.default_address, 'address');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, answer);
+}
+
+/** A checkout's `details`: the provider record with one tiffin of its first meal time chosen. */
+async function checkoutPath(route) {
+  const answer = await (
+    await fetch(`http://localhost:3001/api/v1/tms/providers/${DETAILS_PROVIDER_ID}`)
+  ).json();
+  const record = answer.details;
+  record.menu[0].tiffin_types[0].quantity = 1;
+  return `${route}?details=${encodeURIComponent(JSON.stringify(record))}`;
+}
+
+/** Bytes of the lazy chunks that hold a screen, found by its selector. */
+function chunksOf(lazy, selector) {
+  return lazy.filter(({ file }) =>
+    readFileSync(join(repoRoot, 'www', file), 'utf8').includes(`"${selector}"`),
+  );
+}
+
 /** The backend requests a screen sends on a fresh visit, and any sent twice. */
-async function requestsOf(browser, path, settleSelector, { context: given, wait_ms = 1500 } = {}) {
-  const context = given ?? (await browser.newContext());
+async function requestsOf(
+  browser,
+  path,
+  settleSelector,
+  { signedIn = false, settleMs = 1500 } = {},
+) {
+  const context = await browser.newContext();
   const page = await context.newPage();
+  if (signedIn) await signIn(page);
   const sent = [];
   page.on('request', (request) => {
     const url = request.url();
@@ -259,7 +297,7 @@ async function requestsOf(browser, path, settleSelector, { context: given, wait_
       .waitForSelector(settleSelector, { state: 'attached', timeout: 30_000 })
       .catch(() => undefined);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(wait_ms);
+  await page.waitForTimeout(settleMs);
   await context.close();
   const duplicates = sent.filter((r, i) => sent.indexOf(r) !== i);
   return { requests: sent, duplicates };
@@ -271,6 +309,11 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const report = { at: new Date().toISOString(), bundle: bundleSizes(join(repoRoot, 'www')) };
+  report.checkout_chunks = {
+    try_tiffin: chunksOf(report.bundle.lazy, 'app-try-tiffin'),
+    tiffin_subscribe: chunksOf(report.bundle.lazy, 'app-tiffin-subscribe'),
+    local_checkout_sheet: chunksOf(report.bundle.lazy, 'app-local-checkout-sheet'),
+  };
   const tls = localCertificate();
   const stop = startServers(tls);
   try {
@@ -286,13 +329,23 @@ async function main() {
           `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
           'ion-content',
         ),
+        // Long enough for the shell's push token (5000 ms) and the dates request (3000 ms).
+        try_tiffin: await requestsOf(browser, await checkoutPath('/try-tiffin'), 'app-try-tiffin', {
+          signedIn: true,
+          settleMs: 5500,
+        }),
+        tiffin_subscribe: await requestsOf(
+          browser,
+          await checkoutPath('/tiffin-subscribe'),
+          'app-tiffin-subscribe',
+          { signedIn: true, settleMs: 5500 },
+        ),
       };
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
       }
-      for (const [screen, { path, settle, wait_ms, expected }] of Object.entries(ORDER_SCREENS)) {
-        const context = await signedInContext(browser);
-        const result = await requestsOf(browser, path, settle, { context, wait_ms });
+      for (const [screen, { path, settle, settleMs, expected }] of Object.entries(ORDER_SCREENS)) {
+        const result = await requestsOf(browser, path, settle, { signedIn: true, settleMs });
         report.requests[screen] = {
           ...result,
           ...compareWithExpected(result.requests, [...SIGNED_IN_START, ...expected]),

@@ -28,7 +28,13 @@ import type { Address } from '../core/session/address';
           <p class="extra">{{ a.alt_contact }}</p>
         }
       }
-      <ion-button fill="outline" size="small" [disabled]="locked()" (click)="changeAddress.emit()">
+      <ion-button
+        fill="outline"
+        size="small"
+        color="dark"
+        [disabled]="locked()"
+        (click)="changeAddress.emit()"
+      >
         <ion-icon slot="start" name="bicycle-outline" aria-hidden="true" />
         {{ address() ? 'Change Delivery Address' : 'Select Delivery Address' }}
       </ion-button>

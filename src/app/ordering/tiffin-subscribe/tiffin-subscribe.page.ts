@@ -178,8 +178,10 @@ export class TiffinSubscribePage implements OnInit {
       void this.toasts.error({ message: 'Something went wrong. Please try again later.' });
       return;
     }
+    // Only an address the backend knows can take an order; the guest fallback cannot.
     const user = await this.users.getUser().catch(() => null);
-    const address = user?.default_address ?? null;
+    const stored = user?.default_address;
+    const address = isSavedAddress(stored) ? stored : null;
     this.payment.patch({ address });
     this.payment.setUp('subscription', parsed.tiffin_provider_id);
     if (isSavedAddress(address)) void this.isAddressDeliverable(address, true);
@@ -281,9 +283,9 @@ export class TiffinSubscribePage implements OnInit {
       .on('default:address_update')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ address }) => {
-        if (this.payment.orderExists()) return;
+        if (this.payment.orderExists() || !isSavedAddress(address)) return;
         this.payment.patch({ address: { ...address, serviceable: undefined } });
-        if (isSavedAddress(address)) void this.isAddressDeliverable(address, false);
+        void this.isAddressDeliverable(address, false);
       });
   }
 

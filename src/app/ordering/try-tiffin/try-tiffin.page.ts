@@ -160,8 +160,10 @@ export class TryTiffinPage implements OnInit {
     this.provider.set(record);
     this.payment.setUp('trial', record.tiffin_provider_id);
 
+    // Only an address the backend knows can take an order; the guest fallback cannot.
     const user = await this.users.getUser().catch(() => null);
-    this.payment.patch({ address: user?.default_address ?? null });
+    const address = user?.default_address;
+    this.payment.patch({ address: isSavedAddress(address) ? address : null });
 
     const config = this.users
       .loadConfig(true)
@@ -271,7 +273,7 @@ export class TryTiffinPage implements OnInit {
       .on('default:address_update')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ address }) => {
-        if (this.payment.orderExists()) return;
+        if (this.payment.orderExists() || !isSavedAddress(address)) return;
         this.payment.patch({ address: { ...address, serviceable: undefined } });
         void this.checkServiceable(address);
         if (this.failedToLoadDeliveryCharge()) this.failedToLoadDeliveryCharge.set(false);

@@ -130,7 +130,10 @@ export function reverseGeocode(gazetteer: Gazetteer, position: LatLng): Geocoder
   return { status: 'OK', results };
 }
 
-/** Localities whose name (or city) contains the text; those inside `near` come first. */
+/**
+ * Localities where each typed word begins a word of the name, the city or the PIN code; those
+ * inside `near` come first, then those whose name begins with the first word.
+ */
 export function suggestPlaces(
   gazetteer: Gazetteer,
   query: string,
@@ -140,8 +143,8 @@ export function suggestPlaces(
   if (!words.length) return [];
   const scored = gazetteer.localities
     .filter((locality) => {
-      const text = normalise(`${locality.name} ${locality.city} ${locality.pincode}`);
-      return words.every((word) => text.includes(word));
+      const known = normalise(`${locality.name} ${locality.city} ${locality.pincode}`).split(' ');
+      return words.every((word) => known.some((part) => part.startsWith(word)));
     })
     .map((locality) => ({
       locality,
