@@ -20,11 +20,6 @@ writeIfChanged(
 );
 
 const template = readFileSync(`${root}src/index.template.html`, 'utf8');
-const mapsScript = settings.GOOGLE_MAPS_API_KEY
-  ? `<script src="https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(
-      settings.GOOGLE_MAPS_API_KEY,
-    )}&libraries=places,geometry&loading=async" async defer></script>`
-  : '';
 // The first screen asks both backends at once: open those connections while the app loads.
 // API calls are CORS requests (crossorigin); pictures from the seller origin are not.
 const mainOrigin = new URL(settings.API_ENDPOINT).origin;
@@ -36,8 +31,7 @@ const preconnect = [
 ].join('\n    ');
 const html = template
   .replace('%CONTENT_SECURITY_POLICY%', escapeAttribute(contentSecurityPolicy(settings)))
-  .replace('%PRECONNECT%', preconnect)
-  .replace('%MAPS_SCRIPT%', mapsScript);
+  .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
 
 function escapeAttribute(text) {

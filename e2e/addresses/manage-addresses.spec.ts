@@ -8,6 +8,7 @@ import {
   addressList,
   continueButton,
   dragPin,
+  expectAccessible,
   field,
   saveButton,
   searchPlace,
@@ -94,6 +95,7 @@ test.describe('managing addresses', () => {
     });
     await page.goto('/address');
     await expect(addressList(page).locator('.address-card')).toHaveCount(3);
+    await expectAccessible(page);
 
     const office = addressCard(page, 'Udyog Bhavan');
     const before = await office.textContent();

@@ -58,5 +58,9 @@ export function bundleSizes(wwwDir) {
   initial.files.sort((a, b) => b.raw - a.raw);
   lazy.sort((a, b) => b.raw - a.raw);
   const total = { raw: initial.js.raw + initial.css.raw, gzip: initial.js.gzip + initial.css.gzip };
-  return { initial: { ...initial, total }, lazy };
+  // Leaflet (with the map stand-in) must come only with the first map screen.
+  const map_stand_in = initial.files.some(({ file }) =>
+    readFileSync(join(wwwDir, file), 'utf8').includes('leaflet-container'),
+  );
+  return { initial: { ...initial, total, map_stand_in }, lazy };
 }

@@ -156,6 +156,11 @@ const EXPECTED = {
     'api/checkout/config',
     `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`,
   ],
+  // Signed in as the demo customer, so the shell also registers the push token. The list loads
+  // the addresses once; the form sends nothing while it opens (the map stand-in, its base map
+  // and geocoding come with the app).
+  address: [...START, 'api/user/update_fcm_token', 'api/user/addresses'],
+  address_form: [...START, 'api/user/update_fcm_token'],
 };
 
 /** The order screens, as the demo customer: their own requests after the shell's. */
@@ -341,6 +346,15 @@ async function main() {
           { signedIn: true, settleMs: 5500 },
         ),
       };
+      report.requests.address = await requestsOf(browser, '/address', 'app-address .address-card', {
+        signedIn: true,
+      });
+      report.requests.address_form = await requestsOf(
+        browser,
+        '/address/new',
+        'app-address-form .leaflet-container',
+        { signedIn: true },
+      );
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
       }
@@ -376,6 +390,7 @@ async function main() {
     lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
     tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
+    map_stand_in_not_initial: !report.bundle.initial.map_stand_in,
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));

@@ -101,6 +101,8 @@ export class AddressFormPage implements OnInit {
   protected readonly currentAddress = signal<Address>(emptyAddress());
   protected readonly mapOptions = signal<MapPickerOptions | null>(null);
   protected readonly latLngFound = signal(false);
+  /** The map looked the pin up and found no address there. */
+  protected readonly nothingAtPin = signal(false);
   private readonly saving = signal(false);
   /** The address the backend stored, once an add succeeded: a second save never adds again. */
   private added: Address | null = null;
@@ -172,6 +174,7 @@ export class AddressFormPage implements OnInit {
         enableHighAccuracy: true,
       });
       this.setAddress(withoutPlace(this.currentAddress()));
+      this.nothingAtPin.set(false);
       this.mapOptions.set({
         lat: position.lat,
         lng: position.lng,
@@ -193,12 +196,17 @@ export class AddressFormPage implements OnInit {
   }
 
   protected receivePlace(place: Address | null): void {
+    this.nothingAtPin.set(false);
     if (!place) {
       this.latLngFound.set(false);
       return;
     }
     this.setAddress(withPlace(this.currentAddress(), place));
     this.latLngFound.set(true);
+  }
+
+  protected noAddressAtPin(): void {
+    this.nothingAtPin.set(true);
   }
 
   protected showForm(): void {

@@ -54,6 +54,8 @@ export class SearchableMapComponent {
   // The form listens under this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onAddrChange = output<Address | null>();
+  /** Reverse geocoding found no usable address at the pin. */
+  readonly noAddressHere = output<void>();
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
 
@@ -218,9 +220,13 @@ export class SearchableMapComponent {
     try {
       answer = await this.maps.geocode(position);
     } catch {
+      answer = null;
+    }
+    if (this.destroyed) return;
+    if (!answer || answer.status !== 'OK' || answer.results.length < 2) {
+      this.noAddressHere.emit();
       return;
     }
-    if (this.destroyed || answer.status !== 'OK' || answer.results.length < 2) return;
     const [first] = answer.results;
     const address = AddressUtil.getAddressParts(AddressUtil.getGeocodeLocationParts(first));
     this.searchText.set(first.formatted_address);
