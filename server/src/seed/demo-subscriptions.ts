@@ -33,7 +33,7 @@ export function insertSubscriptions(db: Db, userIds: Map<string, number>, now: n
       userId: userIds.get(AARAV_MOBILE)!,
       providerId: 1,
       statusId: 3,
-      period: '2 weeks',
+      period: '2_w',
       weeks: 2,
       paymentMethodId: 2,
       paymentStatus: 'paid',

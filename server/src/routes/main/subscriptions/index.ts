@@ -38,6 +38,8 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
   app.addHook('onRequest', app.authenticate);
   app.addHook('preHandler', async () => app.simulation.catchUp());
 
+  const periodText = (value: string) => app.repos.ordering.findInterval(value)?.text ?? value;
+
   const ownSubscription = (id: number, userId: number) => {
     const subscription = app.repos.subscriptions.findOwn(id, userId);
     if (!subscription) throw notFound(NOT_FOUND);
@@ -57,7 +59,7 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
     async (request) => ({
       data: app.repos.subscriptions
         .listOwn(request.auth!.userId)
-        .map((s) => subscriptionSummary(s, app.repos.subscriptions.timings(s.id))),
+        .map((s) => subscriptionSummary(s, app.repos.subscriptions.timings(s.id), periodText)),
     }),
   );
 
@@ -78,6 +80,7 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
           repos.subscriptions.timings(s.id),
           repos.subscriptions.items(s.id),
           repos.providers.timings(s.tiffin_provider_id),
+          periodText,
         ),
       };
     },

@@ -17,14 +17,21 @@ const timingRecord = (t: SubscriptionTimingRow) => ({
   timing_slot: t.timing_slot,
 });
 
-export function subscriptionSummary(s: SubscriptionRow, timings: SubscriptionTimingRow[]) {
+/** The period as customers read it ("2 weeks"); orders store the interval's value ("2_w"). */
+export type PeriodText = (value: string) => string;
+
+export function subscriptionSummary(
+  s: SubscriptionRow,
+  timings: SubscriptionTimingRow[],
+  periodText: PeriodText,
+) {
   return {
     id: s.id,
     tiffin_provider_id: s.tiffin_provider_id,
     shop_name: s.shop_name,
     status_id: s.status_id,
     created_at: utcText(s.created_at),
-    subscription_period: s.subscription_period,
+    subscription_period: periodText(s.subscription_period),
     timings: timings.map(timingRecord),
   };
 }
@@ -34,9 +41,10 @@ export function subscriptionDetail(
   timings: SubscriptionTimingRow[],
   items: SubscriptionItemRow[],
   providerTimings: TimingRow[],
+  periodText: PeriodText,
 ) {
   return {
-    ...subscriptionSummary(s, timings),
+    ...subscriptionSummary(s, timings, periodText),
     // Days travel as the UTC time of that India day's midnight, like every other order time.
     start_date: indiaMidnightUtcText(s.start_date),
     end_date: indiaMidnightUtcText(s.end_date),
