@@ -163,6 +163,77 @@ const EXPECTED = {
   address_form: [...START, 'api/user/update_fcm_token'],
 };
 
+/** The order screens, as the demo customer: their own requests after the shell's. */
+const ORDER_SCREENS = {
+  my_orders: {
+    path: '/subscriptions-trials-list',
+    settle: 'app-subscriptions-trials-list .order-card',
+    expected: ['api/tiffins/subscriptions', 'api/tiffins/trials'],
+  },
+  trial_detail: {
+    path: '/subscriptions-trials-list/trial-detail?trialId=1',
+    settle: 'app-trial-detail h1',
+    expected: ['api/tiffins/trials/1'],
+  },
+  // The details come again 5 s after opening, each time followed by the schedule.
+  subscription_detail: {
+    path: '/subscriptions-trials-list/subscription-detail?subscriptionId=1',
+    settle: 'app-subscription-detail .delivery',
+    settleMs: 6500,
+    expected: [
+      'api/tiffins/subscriptions/1',
+      'api/tiffin_subscription/schedule/1',
+      'api/tiffins/subscriptions/1',
+      'api/tiffin_subscription/schedule/1',
+    ],
+  },
+  track_order: {
+    path: '/subscriptions-trials-list/track-order?id=2&type=trial',
+    settle: 'app-track-order .step',
+    expected: ['api/v1/tiffin/tptp/track_order'],
+  },
+  shop_orders: {
+    path: '/orders',
+    settle: 'app-orders .shop-order',
+    expected: ['api/orders/listing'],
+  },
+};
+
+/**
+ * Tracking polls every 10 s while shown: opened, then left for the trial detail, it must send
+ * no tracking request in the 25 s after.
+ */
+async function trackingPollsAfterLeaving(browser) {
+  const context = await signedInContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${APP}/subscriptions-trials-list/trial-detail?trialId=2`);
+  await page.waitForSelector('app-trial-detail h1', { timeout: 30_000 });
+  await page.locator('app-trial-detail ion-button', { hasText: 'Track Order' }).click();
+  await page.waitForSelector('app-track-order .step', { timeout: 30_000 });
+  await page.locator('app-track-order ion-back-button').click();
+  await page.waitForTimeout(1000);
+  let polls = 0;
+  page.on('request', (request) => (polls += request.url().includes('track_order') ? 1 : 0));
+  await page.waitForTimeout(25_000);
+  await context.close();
+  return { track_requests_after_leaving: polls, as_expected: polls === 0 };
+}
+
+function compareWithExpected(sent, expected) {
+  const paths = sent
+    .map((line) => new URL(line.split(' ')[1]))
+    .filter((url) => url.pathname.startsWith('/api/'))
+    .map((url) => url.pathname.slice(1));
+  const unexpected = [...paths];
+  const missing = [];
+  for (const path of expected) {
+    const at = unexpected.indexOf(path);
+    if (at >= 0) unexpected.splice(at, 1);
+    else missing.push(path);
+  }
+  return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
+}
+
 const DEMO_MOBILE = '9876543210';
 
 /** A fresh context that starts signed in as the demo customer, as the app keeps a sign-in. */
@@ -195,21 +266,6 @@ async function signedInContext(browser) {
   }, record);
   await page.close();
   return context;
-}
-
-function compareWithExpected(sent, expected) {
-  const paths = sent
-    .map((line) => new URL(line.split(' ')[1]))
-    .filter((url) => url.pathname.startsWith('/api/'))
-    .map((url) => url.pathname.slice(1));
-  const unexpected = [...paths];
-  const missing = [];
-  for (const path of expected) {
-    const at = unexpected.indexOf(path);
-    if (at >= 0) unexpected.splice(at, 1);
-    else missing.push(path);
-  }
-  return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
 }
 
 /** A checkout's `details`: the provider record with one tiffin of its first meal time chosen. */
@@ -306,6 +362,14 @@ async function main() {
       for (const [screen, result] of Object.entries(report.requests)) {
         Object.assign(result, compareWithExpected(result.requests, EXPECTED[screen]));
       }
+      for (const [screen, { path, settle, settleMs, expected }] of Object.entries(ORDER_SCREENS)) {
+        const result = await requestsOf(browser, path, settle, { signedIn: true, settleMs });
+        report.requests[screen] = {
+          ...result,
+          ...compareWithExpected(result.requests, [...SIGNED_IN_START, ...expected]),
+        };
+      }
+      report.tracking_after_leaving = await trackingPollsAfterLeaving(browser);
     } finally {
       await browser.close();
     }
@@ -329,6 +393,7 @@ async function main() {
     lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
     lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
     map_stand_in_not_initial: !report.bundle.initial.map_stand_in,
   };
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });

@@ -18,6 +18,8 @@ import devRoutes from './routes/dev';
 import addressRoutes from './routes/main/addresses';
 import authRoutes from './routes/main/auth';
 import configRoutes from './routes/main/config';
+import shopOrderRoutes from './routes/main/orders';
+import subscriptionRoutes from './routes/main/subscriptions';
 import orderingRoutes from './routes/main/ordering';
 import siteAssetRoutes from './routes/main/site-assets';
 import tiffinRoutes from './routes/main/tiffins';
@@ -25,7 +27,9 @@ import userRoutes from './routes/main/user';
 import sellerOrderingRoutes from './routes/seller/ordering';
 import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
+import trackingRoutes from './routes/seller/tracking';
 import { isSeeded, seedDatabase } from './seed';
+import { orderSimulation } from './simulation/order-simulation';
 import { AttemptLimiter } from './throttle/attempt-limiter';
 import { loadSettings, type Settings } from './settings';
 
@@ -92,6 +96,8 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
       await api.register(authRoutes);
       await api.register(userRoutes);
       await api.register(tiffinRoutes);
+      await api.register(shopOrderRoutes);
+      await api.register(subscriptionRoutes);
       await api.register(orderingRoutes);
       await api.register(addressRoutes);
     },
@@ -106,6 +112,7 @@ async function buildSeller(shared: Shared, logger: FastifyServerOptions['logger'
   const app = newInstance(logger);
   await registerCommon(app, shared, SELLER_API_BASE, 'seller');
   await app.register(providerRoutes, { prefix: '/api/v1' });
+  await app.register(trackingRoutes, { prefix: '/api/v1' });
   await app.register(sellerOrderingRoutes, { prefix: '/api/v1' });
   await app.register(pictureRoutes);
   return app;
@@ -121,7 +128,8 @@ export async function build(options: BuildOptions = {}): Promise<App> {
   const clock = options.clock ?? systemClock;
   const passwords = passwordHasher(options.passwordCost);
   const repos = createRepositories(db);
-  const devState = new DevState();
+  const devState = new DevState(settings.localMode ? settings.simulationSpeed : 0);
+  const simulation = orderSimulation(repos, clock, () => devState.simulationSpeed);
   const send = settings.localMode
     ? consoleSender(options.writeLine ?? writeHighlighted)
     : discardingSender;
@@ -142,6 +150,7 @@ export async function build(options: BuildOptions = {}): Promise<App> {
     devState,
     db,
     reseed,
+    simulation,
     repos,
     passwords,
     otp,

@@ -19,3 +19,21 @@ export function utcText(ms: number): string {
 export function utcDate(ms: number, days = 0): string {
   return utcText(ms + days * 86_400_000).slice(0, 10);
 }
+
+/** Kitchens and customers are in India (UTC+05:30, no daylight saving). */
+export const INDIA_OFFSET_MS = 330 * 60_000;
+
+/** "YYYY-MM-DD" of the India day `days` after `ms`. */
+export function indiaDate(ms: number, days = 0): string {
+  return utcDate(ms + INDIA_OFFSET_MS, days);
+}
+
+/** "HH:mm:ss" of India time at `ms`. */
+export function indiaTime(ms: number): string {
+  return utcText(ms + INDIA_OFFSET_MS).slice(11);
+}
+
+/** The UTC text of midnight, India time, starting the India day `date` ("YYYY-MM-DD"). */
+export function indiaMidnightUtcText(date: string): string {
+  return utcText(Date.parse(`${date}T00:00:00Z`) - INDIA_OFFSET_MS);
+}

@@ -23,6 +23,12 @@ export const defaultAppVersion: AppVersion = { app_version: '0.2.0', force_updat
 
 export class DevState {
   faults: Fault[] = [];
+  /** Speed of the order simulation; set by a dev control, back to the setting on reset. */
+  simulationSpeed: number;
+
+  constructor(private readonly defaultSimulationSpeed = 1) {
+    this.simulationSpeed = defaultSimulationSpeed;
+  }
   appVersion: AppVersion = { ...defaultAppVersion };
   /** The last code sent to each number; filled only in local mode. */
   readonly lastOtp = new Map<string, string>();
@@ -31,6 +37,7 @@ export class DevState {
     this.faults = [];
     this.appVersion = { ...defaultAppVersion };
     this.lastOtp.clear();
+    this.simulationSpeed = this.defaultSimulationSpeed;
   }
 
   /**

@@ -8,6 +8,7 @@ import type { OtpService } from './otp/otp-service';
 import type { Repositories } from './repositories';
 import type { UserRow } from './repositories/user-repository';
 import type { Settings } from './settings';
+import type { OrderSimulation } from './simulation/order-simulation';
 import type { AttemptLimiter } from './throttle/attempt-limiter';
 
 export interface SignInAnswer {
@@ -34,6 +35,7 @@ declare module 'fastify' {
     authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
     signIn: (user: UserRow) => SignInAnswer;
     reseed: () => Promise<void>;
+    simulation: OrderSimulation;
   }
   interface FastifyRequest {
     auth: RequestAuth | null;

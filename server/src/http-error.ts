@@ -3,12 +3,21 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
-    /** Extra answer headers, such as `retry-after`. */
-    readonly headers: Record<string, string> = {},
+    extra: {
+      /** Extra answer headers, such as `retry-after`. */
+      headers?: Record<string, string>;
+      /** A number the app matches on, for refusals it treats apart from the rest. */
+      code?: number;
+    } = {},
   ) {
     super(message);
     this.name = 'HttpError';
+    this.headers = extra.headers ?? {};
+    this.code = extra.code;
   }
+
+  readonly headers: Record<string, string>;
+  readonly code?: number;
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
@@ -18,5 +27,7 @@ export const tooManyRequests = (message: string, retryAfterSeconds?: number) =>
   new HttpError(
     429,
     message,
-    retryAfterSeconds === undefined ? {} : { 'retry-after': String(retryAfterSeconds) },
+    retryAfterSeconds === undefined
+      ? {}
+      : { headers: { 'retry-after': String(retryAfterSeconds) } },
   );

@@ -14,6 +14,8 @@ export interface Settings {
   dbPath: string;
   localMode: boolean;
   demoPassword: string;
+  /** How fast the local order simulation runs (1 real time, 0 stopped); local mode only. */
+  simulationSpeed: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -23,6 +25,15 @@ function port(value: string | undefined, fallback: number, name: string): number
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 1 || parsed > 65535) {
     throw new Error(`${name} must be a port number, got "${value}"`);
+  }
+  return parsed;
+}
+
+function speed(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed < 0 || parsed > 1000) {
+    throw new Error(`KORVELIA_SIMULATION_SPEED must be a number from 0 to 1000, got "${value}"`);
   }
   return parsed;
 }
@@ -58,5 +69,6 @@ export function loadSettings(env: Env = process.env): Settings {
     dbPath: resolveDbPath(env.KORVELIA_DB_PATH),
     localMode: env.KORVELIA_LOCAL_MODE === '1',
     demoPassword: env.KORVELIA_DEMO_PASSWORD || 'demo1234',
+    simulationSpeed: speed(env.KORVELIA_SIMULATION_SPEED),
   };
 }

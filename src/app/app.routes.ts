@@ -26,20 +26,20 @@ export const routes: Routes = [
       ),
   },
   {
-    path: 'subscriptions-trials-list/trial-detail',
-    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
-  },
-  {
-    path: 'subscriptions-trials-list/subscription-detail',
-    loadComponent: () => import('./orders/order-placed.page').then((m) => m.OrderPlacedPage),
-  },
-  {
     path: 'login',
     loadChildren: () => import('./signin/signin.routes').then((m) => m.SIGNIN_ROUTES),
   },
   {
     path: 'settings',
     loadChildren: () => import('./settings/settings.routes').then((m) => m.SETTINGS_ROUTES),
+  },
+  {
+    path: 'subscriptions-trials-list',
+    loadChildren: () => import('./orders/orders.routes').then((m) => m.SUBSCRIPTIONS_TRIALS_ROUTES),
+  },
+  {
+    path: 'orders',
+    loadChildren: () => import('./orders/orders.routes').then((m) => m.SHOP_ORDERS_ROUTES),
   },
   {
     path: 'address',

@@ -1,6 +1,7 @@
 import fp from 'fastify-plugin';
 import type { Clock } from '../clock';
 import type { DevState } from '../dev-state';
+import type { OrderSimulation } from '../simulation/order-simulation';
 import type { Settings } from '../settings';
 import type { Db } from './database';
 
@@ -10,6 +11,7 @@ export interface AppContext {
   devState: DevState;
   db: Db;
   reseed: () => Promise<void>;
+  simulation: OrderSimulation;
 }
 
 /** Settings, clock and the shared database handle, the same on both origins. */
@@ -20,6 +22,7 @@ export default fp<AppContext>(
     app.decorate('devState', context.devState);
     app.decorate('db', context.db);
     app.decorate('reseed', context.reseed);
+    app.decorate('simulation', context.simulation);
   },
   { name: 'app-context' },
 );

@@ -26,7 +26,10 @@ export default fp(
       }
       request.log.info({ ...context, statusCode, reason: error.message }, 'request refused');
       if (error instanceof HttpError) reply.headers(error.headers);
-      return reply.code(statusCode).send({ statusCode, message: error.message });
+      const code = error instanceof HttpError ? error.code : undefined;
+      return reply
+        .code(statusCode)
+        .send({ statusCode, ...(code === undefined ? {} : { code }), message: error.message });
     });
 
     app.setNotFoundHandler((request, reply) => {

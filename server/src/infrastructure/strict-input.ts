@@ -29,6 +29,26 @@ function addNumberAsText(ajv: Ajv): Ajv {
   return ajv;
 }
 
+/**
+ * `textAsNumber`: the whole-number text of an id that the app takes from a route parameter (and
+ * so sends as text) becomes that number. The schema must already admit the text.
+ */
+function addTextAsNumber(ajv: Ajv): Ajv {
+  ajv.addKeyword({
+    keyword: 'textAsNumber',
+    modifying: true,
+    schemaType: 'boolean',
+    validate: (enabled: boolean, data: unknown, _schema: unknown, context?: DataContext) => {
+      if (enabled && typeof data === 'string' && /^[0-9]+$/.test(data) && context) {
+        (context.parentData as Record<string | number, unknown>)[context.parentDataProperty] =
+          Number(data);
+      }
+      return true;
+    },
+  });
+  return ajv;
+}
+
 interface DataContext {
   parentData: unknown;
   parentDataProperty: string | number;
@@ -59,8 +79,12 @@ const MALFORMED_TEXT = 'The request holds text that is not valid Unicode.';
  */
 export default fp(
   async (app) => {
-    const bodyAjv = addNumberAsText(new Ajv({ ...ajvOptions, coerceTypes: false }));
-    const textAjv = addNumberAsText(new Ajv({ ...ajvOptions, coerceTypes: 'array' }));
+    const bodyAjv = addTextAsNumber(
+      addNumberAsText(new Ajv({ ...ajvOptions, coerceTypes: false })),
+    );
+    const textAjv = addTextAsNumber(
+      addNumberAsText(new Ajv({ ...ajvOptions, coerceTypes: 'array' })),
+    );
     app.setValidatorCompiler(({ schema, httpPart }) =>
       (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
     );

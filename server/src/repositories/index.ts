@@ -2,9 +2,11 @@ import type { Db } from '../infrastructure/database';
 import { addressRepository, serviceablePincodeRepository } from './address-repository';
 import { configRepository, orderStatusRepository } from './config-repository';
 import { orderingRepository } from './ordering-repository';
+import { deliveryRunRepository } from './delivery-run-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
+import { shopOrderRepository } from './shop-order-repository';
 import { subscriptionRepository } from './subscription-repository';
 import { trialRepository } from './trial-repository';
 import { userRepository } from './user-repository';
@@ -20,6 +22,8 @@ export function createRepositories(db: Db) {
     otps: otpRepository(db),
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
+    shopOrders: shopOrderRepository(db),
+    deliveryRuns: deliveryRunRepository(db),
     ordering: orderingRepository(db),
     subscriptions: subscriptionRepository(db),
     wallet: walletRepository(db),

@@ -15,11 +15,27 @@ export const mobileFieldSchema = {
   numberAsText: true,
 } as const;
 
+/**
+ * The id of a record in a JSON body: a whole number, or its digits as text where the app takes it
+ * from a route parameter; either way the handler gets the number.
+ */
+export const idFieldSchema = {
+  anyOf: [
+    { type: 'integer', minimum: 1 },
+    { type: 'string', pattern: '^[1-9][0-9]{0,14}$' },
+  ],
+  textAsNumber: true,
+} as const;
+
 export const otpCodeSchema = { type: 'string', pattern: '^[0-9]{4,8}$' } as const;
 
 export const errorBodySchema = {
   type: 'object',
-  properties: { statusCode: { type: 'integer' }, message: { type: 'string' } },
+  properties: {
+    statusCode: { type: 'integer' },
+    code: { type: 'integer' },
+    message: { type: 'string' },
+  },
   required: ['statusCode', 'message'],
 } as const;
 

@@ -10,6 +10,8 @@ import {
   seedTimingSlots,
 } from './ordering-data';
 import { seedProviders } from './provider-catalogue';
+import { insertShopOrders } from './shop-orders';
+import { insertSubscriptions } from './demo-subscriptions';
 import { seedConfig, seedOrderStatuses } from './reference-data';
 
 interface SeedContext {
@@ -29,6 +31,8 @@ const tablesInWipeOrder = [
   'provider_delivery_charges',
   'subscription_intervals',
   'timing_slots',
+  'shop_order_items',
+  'shop_orders',
   'reviews',
   'trial_items',
   'trials',
@@ -64,6 +68,8 @@ export async function seedDatabase({ db, passwords, demoPassword, now }: SeedCon
     insertOrderingData(db);
     const userIds = insertCustomers(db, hashes, now);
     insertTrials(db, userIds, now);
+    insertShopOrders(db, userIds, now);
+    insertSubscriptions(db, userIds, now);
   })();
 }
 
@@ -171,9 +177,10 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
   const trial = db.prepare(
     `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id,
        payment_status, base_paise, packaging_paise, delivery_paise, total_paise,
-       amount_to_pay_paise, delivery_date, created_at, updated_at)
+       amount_to_pay_paise, delivery_date, created_at, updated_at, step_started_at)
      VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @paymentStatus, @base,
-       @packaging, @delivery, @total, @total, @deliveryDate, @createdAt, @createdAt)`,
+       @packaging, @delivery, @total, @total, @deliveryDate, @createdAt, @createdAt,
+       @seededAt)`,
   );
   const item = db.prepare(
     `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
@@ -198,6 +205,8 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
       total: base + packaging + t.deliveryPaise,
       deliveryDate: utcDate(createdAt),
       createdAt,
+      // The simulation takes seeded orders from where they stand at seeding time.
+      seededAt: now,
     });
     for (const l of lines) {
       item.run(

@@ -207,6 +207,51 @@ export default async function devRoutes(app: FastifyInstance) {
     },
   );
 
+  /** Moves a trial on by one step of its delivery, whatever the simulation's speed. */
+  app.post<{ Params: { id: number } }>(
+    '/__dev/trials/:id/advance',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'integer', minimum: 1 } },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      app.simulation.catchUp();
+      if (!app.repos.trials.find(request.params.id)) throw notFound('Trial order not found.');
+      if (!app.simulation.advance(request.params.id)) {
+        throw badRequest('This trial order is not on its way.');
+      }
+      return { message: 'Trial moved on.' };
+    },
+  );
+
+  /** 0 stops the order simulation (tests then move orders by hand); 1 is real time. */
+  app.put<{ Body: { speed: number } }>(
+    '/__dev/simulation',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['speed'],
+          properties: { speed: { type: 'number', minimum: 0, maximum: 1000 } },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      // Steps due at the old speed happen first, so a change never skips or replays one.
+      app.simulation.catchUp();
+      app.simulation.retime(app.devState.simulationSpeed, request.body.speed);
+      app.devState.simulationSpeed = request.body.speed;
+      return { message: 'Simulation speed set.' };
+    },
+  );
+
   app.put<{ Body: { mobile: string; balance: number } }>(
     '/__dev/wallet',
     {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../../../http-error';
-import { errorResponses, messageSchema } from '../../../schemas/common';
+import { errorResponses, idFieldSchema, messageSchema } from '../../../schemas/common';
 
 interface StatusBody {
   order_id: number;
@@ -32,7 +32,7 @@ export default async function paymentStatusRoutes(app: FastifyInstance) {
           type: 'object',
           required: ['order_id', 'payment_method_id'],
           properties: {
-            order_id: { type: 'integer', minimum: 1 },
+            order_id: idFieldSchema,
             payment_method_id: { type: 'integer', enum: [1] },
           },
         },

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, notFound } from '../../../http-error';
+import { HttpError, badRequest, notFound } from '../../../http-error';
+import { CANCELLED } from '../../../simulation/delivery-steps';
 import { errorResponses, messageSchema } from '../../../schemas/common';
-import { DELIVERED, trialRecord, trialRecordSchema } from './trial-record';
+import {
+  DELIVERED,
+  trialRecord,
+  trialRecordSchema,
+  trialSummary,
+  trialSummarySchema,
+} from './trial-record';
 
 interface RateBody {
   trial_id: number;
@@ -11,19 +18,45 @@ interface RateBody {
 }
 
 const TRIAL_NOT_FOUND = 'Trial order not found.';
+/** The app matches this text and code exactly to show its confirmed-order note. */
+export const CONFIRMED_REFUSAL = "Order is confirmed by seller. You can't cancel it now.";
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
 
 export default async function tiffinRoutes(app: FastifyInstance) {
   app.addHook('onRequest', app.authenticate);
+  // Orders move on in local mode; every read sees where they stand by now.
+  app.addHook('preHandler', async () => app.simulation.catchUp());
+
+  app.get(
+    '/tiffins/trials',
+    {
+      schema: {
+        response: {
+          200: {
+            type: 'object',
+            properties: { data: { type: 'array', items: trialSummarySchema } },
+            required: ['data'],
+          },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      const trials = app.repos.trials.listOwn(request.auth!.userId);
+      return { data: trials.map((trial) => trialSummary(trial, app.repos.trials.items(trial.id))) };
+    },
+  );
 
   app.get<{ Params: { id: number } }>(
     '/tiffins/trials/:id',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1 } },
-        },
+        params: idParams,
         response: {
           200: { type: 'object', properties: { data: trialRecordSchema }, required: ['data'] },
           ...errorResponses,
@@ -71,6 +104,31 @@ export default async function tiffinRoutes(app: FastifyInstance) {
         app.clock.now(),
       );
       return { message: 'Thank you for rating your meal.' };
+    },
+  );
+
+  /** A trial can be cancelled until the seller confirms it; after that the food is cooking. */
+  app.post<{ Body: { trial_id: number } }>(
+    '/tiffins/cancel_trial',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['trial_id'],
+          properties: { trial_id: { type: 'integer', minimum: 1 } },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const userId = request.auth!.userId;
+      const trial = app.repos.trials.findOwn(request.body.trial_id, userId);
+      if (!trial) throw notFound(TRIAL_NOT_FOUND);
+      if (trial.status_id === CANCELLED) throw badRequest('This trial order is already cancelled.');
+      if (!app.repos.trials.cancelOwn(trial.id, userId, CANCELLED, app.clock.now())) {
+        throw new HttpError(400, CONFIRMED_REFUSAL, { code: 400 });
+      }
+      return { message: 'Trial order cancelled.' };
     },
   );
 }

@@ -2,7 +2,7 @@ import { utcText } from '../../../clock';
 import { rupees } from '../../../money';
 import type { TrialItemRow, TrialRow } from '../../../repositories/trial-repository';
 
-export const DELIVERED = 6;
+export { DELIVERED } from '../../../simulation/delivery-steps';
 
 export function trialRecord(trial: TrialRow, items: TrialItemRow[]) {
   return {
@@ -64,5 +64,32 @@ export const trialRecordSchema = {
         },
       },
     },
+  },
+} as const;
+
+/** One line of the trials list: what the order was, in a few words. */
+export function trialSummary(trial: TrialRow, items: TrialItemRow[]) {
+  const count = items.reduce((sum, item) => sum + item.quantity, 0);
+  const first = items[0]?.tiffin_type ?? 'Tiffin';
+  const others = items.length > 1 ? ` + ${items.length - 1} more` : '';
+  return {
+    id: trial.id,
+    tiffin_provider_id: trial.tiffin_provider_id,
+    shop_name: trial.shop_name,
+    status_id: trial.status_id,
+    created_at: utcText(trial.created_at),
+    text: `${first}${others} (${count} ${count === 1 ? 'tiffin' : 'tiffins'})`,
+  };
+}
+
+export const trialSummarySchema = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    tiffin_provider_id: { type: 'integer' },
+    shop_name: { type: 'string' },
+    status_id: { type: 'integer' },
+    created_at: { type: 'string' },
+    text: { type: 'string' },
   },
 } as const;

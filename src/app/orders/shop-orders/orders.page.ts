@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, star, starHalf, starOutline } from 'ionicons/icons';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { OrderService } from '../../core/orders/order.service';
+import { type OrderStatus, statusName } from '../../core/orders/status-color';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
+import { asStatusList } from '../order-status-text';
+import {
+  DELIVERED,
+  type ShopOrder,
+  type ShownShopOrder,
+  itemLine,
+  prepareShopOrder,
+  starIcons,
+} from './shop-orders.rules';
+
+const LOAD_FAILED = 'Something went wrong when loading orders.';
+
+/** The customer's shop orders (products, not tiffins), with a star rating once delivered. */
+@Component({
+  selector: 'app-orders',
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonMenuButton,
+    IonContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class OrdersPage {
+  private readonly orderService = inject(OrderService);
+  private readonly records = inject(RecordStore);
+  private readonly loader = inject(LoaderService);
+  private readonly toasts = inject(ToastService);
+
+  protected readonly orders = signal<ShownShopOrder[]>([]);
+  protected readonly pagination = { current: 1, limit: 10, total: 0 };
+  protected readonly inProgress = signal(false);
+  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly statusColor = this.orderService.resolveStatusColor;
+  protected readonly itemLine = itemLine;
+  protected readonly starIcons = starIcons;
+  protected readonly delivered = DELIVERED;
+
+  constructor() {
+    addIcons({ chevronForward, star, starHalf, starOutline });
+    this.records.get(ORDER_STATUS_KEY).then(
+      (stored) => this.order_status.set(asStatusList(stored)),
+      () => undefined,
+    );
+  }
+
+  /** Every time the screen shows: a return refreshes the list and drops unsent star choices. */
+  ionViewWillEnter(): void {
+    this.orders.set([]);
+    void this.loadOrders();
+  }
+
+  async loadOrders(): Promise<void> {
+    this.inProgress.set(true);
+    void this.loader.show();
+    try {
+      const answer = await this.orderService.get<{ result?: ShopOrder[]; total?: number }>({
+        page: this.pagination.current,
+        limit: this.pagination.limit,
+      });
+      const list = Array.isArray(answer?.result) ? answer.result : [];
+      this.orders.update((shown) => [...shown, ...list.map(prepareShopOrder)]);
+      this.pagination.total = Number(answer?.total) || 0;
+    } catch {
+      void this.toasts.error({ message: LOAD_FAILED });
+    } finally {
+      this.inProgress.set(false);
+      this.loader.hide();
+    }
+  }
+
+  resolveStatus(statusId: unknown): string {
+    return statusName(this.order_status(), statusId);
+  }
+
+  /** An order rated before it was loaded shows the new stars but sends nothing. */
+  async saveRating(event: Event, order: ShownShopOrder, rating: number): Promise<void> {
+    event.stopPropagation();
+    this.orders.update((list) => list.map((o) => (o.id === order.id ? { ...o, rating } : o)));
+    if (order.is_rate_readonly) return;
+    void this.loader.show();
+    try {
+      await this.orderService.saveRating(order.id, rating);
+    } catch {
+      // Nothing is shown; the stars keep the choice until the next load.
+    } finally {
+      this.loader.hide();
+    }
+  }
+
+  goToDetails(): void {
+    // Shop orders have no detail screen.
+  }
+
+  review(event: Event): void {
+    event.stopPropagation();
+  }
+
+  goToProducts(): void {
+    // The shop lives outside this app.
+  }
+}

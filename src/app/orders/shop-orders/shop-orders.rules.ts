@@ -1,0 +1,54 @@
+import { dayjs } from '../../core/time/day';
+
+export interface ShopOrderItem {
+  sku_name?: string | null;
+  product_name: string;
+  unit_amount: string | number;
+  product_unit: string;
+  quantity: number;
+}
+
+export interface ShopOrder {
+  id: number | string;
+  shop_name: string;
+  status_id: number;
+  total_amount: number | string;
+  items?: ShopOrderItem[];
+  created_at: string;
+  rating?: number | null;
+  reviewHasMessage?: boolean;
+}
+
+export interface ShownShopOrder extends ShopOrder {
+  rating: number;
+  is_rate_readonly: boolean;
+}
+
+export const DELIVERED = 6;
+
+/** The shop's time as it came (the shop's local time), written for the list. */
+export function prepareShopOrder(order: ShopOrder): ShownShopOrder {
+  const placed = dayjs(order.created_at);
+  const rating = Math.min(5, Math.max(0, Number(order.rating) || 0));
+  return {
+    ...order,
+    created_at: placed.isValid() ? placed.format('DD MMM, YYYY h:mm A') : order.created_at,
+    rating,
+    is_rate_readonly: rating > 0,
+  };
+}
+
+/** "Kaju Katli 500g x 1": the SKU's name, else the product's. */
+export function itemLine(item: ShopOrderItem): string {
+  const name = item.sku_name ? item.sku_name : item.product_name;
+  return `${name} ${item.unit_amount}${item.product_unit} x ${item.quantity}`;
+}
+
+export type StarFill = 'star' | 'star-half' | 'star-outline';
+
+/** The five star icons of a rating: full, half or empty. */
+export function starIcons(rating: number): StarFill[] {
+  return [1, 2, 3, 4, 5].map((n) =>
+    rating >= n ? 'star' : rating >= n - 0.5 ? 'star-half' : 'star-outline',
+  );
+}

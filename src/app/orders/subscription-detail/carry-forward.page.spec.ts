@@ -1,0 +1,80 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { CarryForwardPage } from './carry-forward.page';
+
+function setUp() {
+  const tiffins = { carryForwardDate: vi.fn(async () => ({ message: 'ok' })) };
+  const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
+  const modals = { dismiss: vi.fn(async () => true) };
+  const loader = { show: vi.fn(async () => undefined), hide: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      { provide: TiffinService, useValue: tiffins },
+      { provide: ToastService, useValue: toasts },
+      { provide: ModalController, useValue: modals },
+      { provide: LoaderService, useValue: loader },
+    ],
+  });
+  const fixture = TestBed.createComponent(CarryForwardPage);
+  fixture.componentRef.setInput('data', {
+    id: 40,
+    delivery_date: '2025-03-05',
+    text: 'Dinner',
+    task_status: 'CONFIRMED',
+    subscriptionId: '12',
+  });
+  fixture.detectChanges();
+  return { fixture, tiffins, toasts, modals, loader };
+}
+
+// The date picker watches its own visibility; jsdom has no IntersectionObserver.
+class NoIntersectionObserver {
+  observe = vi.fn();
+  unobserve = vi.fn();
+  disconnect = vi.fn();
+  takeRecords = () => [];
+}
+
+describe('CarryForwardPage', () => {
+  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
+  afterAll(() => vi.unstubAllGlobals());
+
+  it("sends the delivery's own day when no other is picked, and closes", async () => {
+    const { fixture, tiffins, modals, loader } = setUp();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.month')?.textContent).toBe(
+      '03/2025',
+    );
+    await fixture.componentInstance.save();
+    expect(tiffins.carryForwardDate).toHaveBeenCalledWith({
+      order_id: '12',
+      old_date: '2025-03-05',
+      date: '2025-03-05',
+      id: 40,
+      timing_id: 3,
+    });
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
+  });
+
+  it('stays open with the message when the day is refused, so another can be picked', async () => {
+    const { fixture, tiffins, toasts, modals, loader } = setUp();
+    tiffins.carryForwardDate.mockRejectedValueOnce({ status: 400 });
+    (fixture.componentInstance as unknown as { pick(v: string): void }).pick('2025-04-01T00:00:00');
+    await fixture.componentInstance.save();
+    expect(tiffins.carryForwardDate).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-04-01' }),
+    );
+    expect(toasts.error).toHaveBeenCalledWith({ message: 'Could not updated.' });
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    await fixture.componentInstance.save();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { type ScheduleEntry, carryForwardBody } from './subscription-detail.rules';
+
+const SAVE_FAILED = 'Could not updated.';
+
+/** Picks the day a delivery moves to. The backend decides which days are acceptable. */
+@Component({
+  selector: 'app-carry-forward',
+  templateUrl: './carry-forward.page.html',
+  styleUrl: './carry-forward.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonDatetime,
+  ],
+})
+export class CarryForwardPage {
+  private readonly tiffins = inject(TiffinService);
+  private readonly loader = inject(LoaderService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalController);
+
+  readonly data = input<ScheduleEntry>();
+
+  private readonly chosen = signal<string | null>(null);
+  /** The field's value: the chosen day, the delivery's own day until one is chosen. */
+  protected readonly carry_forward = computed(
+    () => this.chosen() ?? this.data()?.delivery_date ?? '',
+  );
+  protected readonly monthText = computed(() => {
+    const [year = '', month = ''] = this.carry_forward().split('-');
+    return year && month ? `${month}/${year}` : '';
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected pick(value: string | string[] | null | undefined): void {
+    const day = Array.isArray(value) ? value[0] : value;
+    if (day) this.chosen.set(day.slice(0, 10));
+  }
+
+  /**
+   * A refused date keeps the modal open with its message on top, so another date can be
+   * picked or the modal closed.
+   */
+  async save(): Promise<void> {
+    const entry = this.data();
+    if (!entry) return;
+    void this.loader.show();
+    try {
+      await this.tiffins.carryForwardDate(carryForwardBody(entry, this.carry_forward()));
+    } catch {
+      void this.toasts.error({ message: SAVE_FAILED });
+      return;
+    } finally {
+      this.loader.hide();
+    }
+    await this.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modals.dismiss().catch(() => undefined);
+  }
+}

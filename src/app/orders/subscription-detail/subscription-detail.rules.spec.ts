@@ -1,0 +1,138 @@
+import {
+  type ScheduleEntry,
+  carryForwardBody,
+  filterSchedule,
+  prepareSchedule,
+  prepareSubscription,
+  scheduleBadge,
+  showCarryForward,
+} from './subscription-detail.rules';
+
+const at = (date: string, time: string) => new Date(`${date}T${time}`);
+const breakfast = (date: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
+  id: 1,
+  delivery_date: date,
+  text: 'Breakfast',
+  task_status: 'CONFIRMED',
+  serving_time_from: '08:00:00',
+  ...extra,
+});
+
+describe('carry-forward window (serving starts 08:00)', () => {
+  it.each([
+    { entry: breakfast('2025-03-05'), time: '05:59:00', offered: true },
+    { entry: breakfast('2025-03-05'), time: '06:00:00', offered: true },
+    { entry: breakfast('2025-03-05'), time: '06:30:00', offered: false },
+    { entry: breakfast('2025-03-05'), time: '07:59:00', offered: false },
+    { entry: breakfast('2025-03-05'), time: '08:00:00', offered: true },
+    { entry: breakfast('2025-03-05'), time: '21:00:00', offered: true },
+    { entry: breakfast('2025-03-04'), time: '05:00:00', offered: false },
+    { entry: breakfast('2025-03-06'), time: '07:00:00', offered: true },
+    {
+      entry: breakfast('2025-03-05', { serving_time_from: undefined }),
+      time: '07:00:00',
+      offered: true,
+    },
+  ])('$entry.delivery_date at $time: $offered', ({ entry, time, offered }) => {
+    expect(showCarryForward(entry, at('2025-03-05', time))).toBe(offered);
+  });
+});
+
+describe('schedule badges', () => {
+  const today = '2025-03-05';
+  it.each([
+    { status: 'CONFIRMED', date: today, badge: 'Scheduled', color: 'primary' },
+    { status: 'CONFIRMED', date: '2025-03-06', badge: null },
+    { status: 'ACTIVE', date: today, badge: 'Arriving Today', color: 'info' },
+    { status: 'ACTIVE', date: '2025-03-04', badge: null },
+    { status: 'DELIVERY_DONE', date: '2025-03-01', badge: 'Delivered', color: 'success' },
+    { status: 'CANCELLED', date: '2025-03-09', badge: 'Cancelled', color: 'danger' },
+    { status: 'SOMETHING', date: today, badge: null },
+  ])('$status on $date: $badge', ({ status, date, badge, color }) => {
+    const shown = scheduleBadge(breakfast(date, { task_status: status }), today);
+    expect(shown?.text ?? null).toBe(badge);
+    if (color) expect(shown?.color).toBe(color);
+  });
+});
+
+describe('preparing the details', () => {
+  it('keeps the first timing of each meal, splits days and writes the dates', () => {
+    const shown = prepareSubscription({
+      id: 7,
+      shop_name: 'Ba',
+      created_at: '2023-03-05 09:00:00',
+      status_id: 3,
+      timings: [
+        { timing: 'Lunch', days: 'mon,tue' },
+        { timing: 'Lunch', days: 'sat' },
+        { timing: 'Dinner', days: 'fri' },
+      ],
+      start_date: '2023-03-04 18:30:00',
+      end_date: '2023-03-18 18:30:00',
+      base_amount: 1,
+      delivery_charge: 0,
+      total_amount: 1,
+    });
+    expect(shown.shownTimings).toEqual([
+      { timing: 'Lunch', days: ['mon', 'tue'] },
+      { timing: 'Dinner', days: ['fri'] },
+    ]);
+    expect(shown.created_at_text).toBe('Mar 5th 2023, 2:30 PM');
+    expect([shown.start_date_text, shown.end_date_text]).toEqual(["Mar 5th'23", "Mar 19th'23"]);
+  });
+
+  it('writes no period without a start date', () => {
+    const shown = prepareSubscription({
+      id: 7,
+      shop_name: 'Ba',
+      created_at: '2023-03-05 09:00:00',
+      status_id: 3,
+      end_date: '2023-03-18 18:30:00',
+      base_amount: 1,
+      delivery_charge: 0,
+      total_amount: 1,
+    });
+    expect([shown.start_date_text, shown.end_date_text]).toEqual(['', '']);
+  });
+});
+
+describe('preparing the schedule', () => {
+  it('attaches serving times by meal, writes the day and filters by meal', () => {
+    const entries: ScheduleEntry[] = [
+      { id: 1, delivery_date: '2023-03-05', text: 'Lunch', task_status: 'CONFIRMED' },
+      { id: 2, delivery_date: '2023-03-05', text: 'Dinner', task_status: 'CONFIRMED' },
+      { id: 3, delivery_date: '2023-03-06', text: 'Snack', task_status: 'CONFIRMED' },
+    ];
+    const shown = prepareSchedule(
+      entries,
+      [
+        { timing_id: 2, serving_time_from: '11:00:00' },
+        { timing_id: 3, serving_time_from: '19:00:00' },
+      ],
+      at('2023-03-05', '10:00:00'),
+    );
+    expect(shown.map((e) => e.serving_time_from)).toEqual(['11:00:00', '19:00:00', undefined]);
+    expect(shown[0]!.delivery_date_format).toBe('05/03/2023, Sunday');
+    expect(shown.map((e) => e.showCarryForward)).toEqual([false, true, true]);
+    expect(filterSchedule(shown, 'Dinner').map((e) => e.id)).toEqual([2]);
+    expect(filterSchedule(shown, 'All')).toHaveLength(3);
+  });
+});
+
+describe('carry-forward request', () => {
+  it.each([
+    { text: 'Breakfast', timing: 1 },
+    { text: 'Lunch', timing: 2 },
+    { text: 'Dinner', timing: 3 },
+    { text: 'Snack', timing: 0 },
+  ])('$text sends timing_id $timing', ({ text, timing }) => {
+    const entry = breakfast('2025-03-05', { text, subscriptionId: '12', id: 40 });
+    expect(carryForwardBody(entry, '2025-03-05')).toEqual({
+      order_id: '12',
+      old_date: '2025-03-05',
+      date: '2025-03-05',
+      id: 40,
+      timing_id: timing,
+    });
+  });
+});

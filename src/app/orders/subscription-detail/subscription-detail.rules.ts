@@ -1,0 +1,170 @@
+import { dayjs } from '../../core/time/day';
+import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
+
+export interface SubscriptionTiming {
+  timing: string;
+  days: string;
+  timing_id?: number;
+}
+
+export interface ProviderTiming {
+  timing_id: number;
+  serving_time_from: string;
+}
+
+export interface SubscriptionDetail {
+  id: number | string;
+  shop_name: string;
+  created_at: string;
+  status_id: number;
+  timings?: SubscriptionTiming[];
+  start_date?: string | null;
+  end_date?: string | null;
+  items?: { tiffin_type: string; tiffin_option_qty: number; tiffin_option_subtotal: number }[];
+  base_amount: number;
+  packaging_charge_to_customer?: number | null;
+  delivery_charge: number;
+  total_amount: number;
+  provider_timing?: ProviderTiming[];
+}
+
+export interface ShownTiming {
+  timing: string;
+  days: string[];
+}
+
+export interface ShownSubscription extends SubscriptionDetail {
+  shownTimings: ShownTiming[];
+  created_at_text: string;
+  start_date_text: string;
+  end_date_text: string;
+}
+
+export type TaskStatus = 'CONFIRMED' | 'ACTIVE' | 'DELIVERY_DONE' | 'CANCELLED' | string;
+
+export interface ScheduleEntry {
+  id: number | string;
+  delivery_date: string;
+  text: string;
+  task_status: TaskStatus;
+  serving_time_from?: string;
+  delivery_date_format?: string;
+  showCarryForward?: boolean;
+  subscriptionId?: string;
+}
+
+export const MEAL_FILTERS = ['All', 'Breakfast', 'Lunch', 'Dinner'] as const;
+export type MealFilter = (typeof MEAL_FILTERS)[number];
+
+const MEAL_CODES: Record<string, number> = { Breakfast: 1, Lunch: 2, Dinner: 3 };
+
+/** The meal code of a schedule entry's meal name; 0 for any other text. */
+export const timingIdOf = (text: string): number => MEAL_CODES[text] ?? 0;
+
+/** One timing per meal (the first one, with its days), and the times in India time. */
+export function prepareSubscription(detail: SubscriptionDetail): ShownSubscription {
+  const seen = new Set<string>();
+  const shownTimings: ShownTiming[] = [];
+  for (const t of detail.timings ?? []) {
+    if (seen.has(t.timing)) continue;
+    seen.add(t.timing);
+    shownTimings.push({ timing: t.timing, days: String(t.days ?? '').split(',') });
+  }
+  const hasStart = !!detail.start_date;
+  return {
+    ...detail,
+    shownTimings,
+    created_at_text: indiaTimeText(detail.created_at, ORDER_TIME_PATTERNS.subscription),
+    start_date_text: hasStart
+      ? indiaTimeText(detail.start_date, ORDER_TIME_PATTERNS.subscriptionDay)
+      : '',
+    end_date_text: hasStart
+      ? indiaTimeText(detail.end_date, ORDER_TIME_PATTERNS.subscriptionDay)
+      : '',
+  };
+}
+
+/** Minutes before its serving starts during which a meal of today can no longer be moved. */
+export const CARRY_FORWARD_LEAD_MINUTES = 120;
+
+/**
+ * Whether a delivery can still be moved at `now` (the phone's local time): never once its day
+ * has passed; on its day not while the kitchen cooks it, in the two hours before serving starts
+ * (the kitchen decides after that, when serving has begun); any later day always.
+ */
+export function showCarryForward(entry: ScheduleEntry, now: Date): boolean {
+  const today = dayjs(now).format('YYYY-MM-DD');
+  if (entry.delivery_date < today) return false;
+  if (entry.delivery_date > today) return true;
+  if (!entry.serving_time_from) return true;
+  const start = dayjs(`${today} ${entry.serving_time_from}`, 'YYYY-MM-DD HH:mm:ss');
+  if (!start.isValid()) return true;
+  const from = start.subtract(CARRY_FORWARD_LEAD_MINUTES, 'minute');
+  const at = dayjs(now);
+  return !(at.isAfter(from) && at.isBefore(start));
+}
+
+/** Each entry with its meal's serving start, its day written out and whether it can move. */
+export function prepareSchedule(
+  entries: readonly ScheduleEntry[],
+  timings: readonly ProviderTiming[],
+  now: Date,
+): ScheduleEntry[] {
+  return entries.map((entry) => {
+    const timing = timings.find(
+      (t) => Number(t.timing_id) === timingIdOf(entry.text) && timingIdOf(entry.text) !== 0,
+    );
+    const withTime: ScheduleEntry = timing
+      ? { ...entry, serving_time_from: timing.serving_time_from }
+      : { ...entry };
+    return {
+      ...withTime,
+      delivery_date_format: dayjs(entry.delivery_date, 'YYYY-MM-DD').format('DD/MM/YYYY, dddd'),
+      showCarryForward: showCarryForward(withTime, now),
+    };
+  });
+}
+
+export function filterSchedule(entries: readonly ScheduleEntry[], filter: string): ScheduleEntry[] {
+  return filter === 'All' ? [...entries] : entries.filter((entry) => entry.text === filter);
+}
+
+export interface ScheduleBadge {
+  text: string;
+  color: 'primary' | 'info' | 'success' | 'danger';
+}
+
+/** At most one badge per delivery; "Scheduled" and "Arriving Today" only on today's. */
+export function scheduleBadge(entry: ScheduleEntry, todaysData: string): ScheduleBadge | null {
+  const today = entry.delivery_date === todaysData;
+  switch (entry.task_status) {
+    case 'CONFIRMED':
+      return today ? { text: 'Scheduled', color: 'primary' } : null;
+    case 'ACTIVE':
+      return today ? { text: 'Arriving Today', color: 'info' } : null;
+    case 'DELIVERY_DONE':
+      return { text: 'Delivered', color: 'success' };
+    case 'CANCELLED':
+      return { text: 'Cancelled', color: 'danger' };
+    default:
+      return null;
+  }
+}
+
+export interface CarryForwardBody {
+  order_id: string;
+  old_date: string;
+  date: string;
+  id: number | string;
+  timing_id: number;
+}
+
+export function carryForwardBody(entry: ScheduleEntry, date: string): CarryForwardBody {
+  return {
+    order_id: entry.subscriptionId ?? '',
+    old_date: entry.delivery_date,
+    date,
+    id: entry.id,
+    timing_id: timingIdOf(entry.text),
+  };
+}

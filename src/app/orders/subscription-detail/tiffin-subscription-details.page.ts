@@ -1,0 +1,235 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarClearOutline, calendarOutline, listOutline, logoWhatsapp } from 'ionicons/icons';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RupeesPipe } from '../../core/money/rupees.pipe';
+import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import { DeploymentSettings } from '../../core/settings/app-config';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
+import { dayjs } from '../../core/time/day';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { supportChatUrl } from '../support-chat';
+import { ScheduleCalendarComponent } from './schedule-calendar.component';
+import {
+  MEAL_FILTERS,
+  type ScheduleEntry,
+  type ShownSubscription,
+  type SubscriptionDetail,
+  filterSchedule,
+  prepareSchedule,
+  prepareSubscription,
+  scheduleBadge,
+} from './subscription-detail.rules';
+
+/** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
+const REFRESH_AFTER_MS = 5000;
+const LOAD_FAILED = 'Could not load subscription details.';
+
+/** One subscription: meals, period, payment and the day-by-day schedule. */
+@Component({
+  selector: 'app-subscription-detail',
+  templateUrl: './tiffin-subscription-details.page.html',
+  styleUrl: './tiffin-subscription-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonMenuButton,
+    IonContent,
+    IonSpinner,
+    IonBadge,
+    IonChip,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    RupeesPipe,
+    ScheduleCalendarComponent,
+  ],
+})
+export class TiffinSubscriptionDetailsPage {
+  private readonly tiffins = inject(TiffinService);
+  private readonly records = inject(RecordStore);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(LazyModals);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+
+  /** The subscription's id, from the route's query. */
+  readonly subscriptionId = input<string | number>();
+
+  protected readonly inProgress = signal(true);
+  protected readonly record = signal<ShownSubscription | null>(null);
+  protected readonly filter = signal<string>('All');
+  protected readonly scheduleList = signal<ScheduleEntry[]>([]);
+  protected readonly filterScheduleList = signal<ScheduleEntry[]>([]);
+  protected readonly todaysData = dayjs().format('YYYY-MM-DD');
+  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly calendarShown = signal(false);
+  protected readonly dayFilter = signal<string | null>(null);
+
+  protected readonly mealFilters = MEAL_FILTERS;
+  protected readonly statusText = computed(() =>
+    tiffinStatusText(this.order_status(), this.record()?.status_id),
+  );
+  protected readonly statusColor = computed(() => resolveStatusColor(this.record()?.status_id));
+  protected readonly shownEntries = computed(() => {
+    const day = this.dayFilter();
+    const list = this.filterScheduleList();
+    return day ? list.filter((entry) => entry.delivery_date === day) : list;
+  });
+  protected readonly badgeOf = (entry: ScheduleEntry) => scheduleBadge(entry, this.todaysData);
+
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  /** Bumped for every subscription shown, so late answers for an earlier one are dropped. */
+  private visit = 0;
+  private onScreen = true;
+
+  constructor() {
+    addIcons({ calendarOutline, calendarClearOutline, listOutline, logoWhatsapp });
+    this.records.get(ORDER_STATUS_KEY).then(
+      (stored) => this.order_status.set(asStatusList(stored)),
+      () => undefined,
+    );
+    // Ionic reuses this screen when it opens again for another subscription: follow the query.
+    effect(() => {
+      const id = String(this.subscriptionId() ?? '');
+      untracked(() => this.open(id));
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    clearTimeout(this.refreshTimer);
+  }
+
+  private open(id: string): void {
+    clearTimeout(this.refreshTimer);
+    const visit = ++this.visit;
+    this.record.set(null);
+    this.scheduleList.set([]);
+    this.filterScheduleList.set([]);
+    this.dayFilter.set(null);
+    this.inProgress.set(true);
+    void this.loadDetails(id, visit);
+    this.refreshTimer = setTimeout(() => void this.loadDetails(id, visit), REFRESH_AFTER_MS);
+  }
+
+  private async loadDetails(id: string, visit: number): Promise<void> {
+    try {
+      const answer = await this.tiffins.getTiffinSubscriptionDetails<{ data?: SubscriptionDetail }>(
+        id,
+      );
+      if (visit !== this.visit) return;
+      if (!answer?.data || typeof answer.data !== 'object') throw new Error('no subscription');
+      this.record.set(prepareSubscription(answer.data));
+      this.inProgress.set(false);
+    } catch {
+      this.failed(visit);
+      return;
+    }
+    await this.loadSchedule(id, visit);
+  }
+
+  private async loadSchedule(id: string, visit: number): Promise<void> {
+    try {
+      const answer = await this.tiffins.getTiffinSubscriptionSchedule<{ data?: ScheduleEntry[] }>(
+        id,
+      );
+      if (visit !== this.visit) return;
+      const entries = Array.isArray(answer?.data) ? answer.data : [];
+      const schedule = prepareSchedule(entries, this.record()?.provider_timing ?? [], new Date());
+      this.scheduleList.set(schedule);
+      this.filterScheduleList.set(schedule);
+      this.dayFilter.set(null);
+    } catch {
+      this.failed(visit);
+    }
+  }
+
+  /** Only while the customer is here: a late failure must not move them off another screen. */
+  private failed(visit: number): void {
+    if (visit !== this.visit || !this.onScreen) return;
+    void this.toasts.error({ message: LOAD_FAILED });
+    void this.nav.pop();
+  }
+
+  resolveStatus(statusId: unknown): string {
+    return tiffinStatusText(this.order_status(), statusId);
+  }
+
+  onSelectTiming(value: unknown): void {
+    const filter = typeof value === 'string' ? value : 'All';
+    this.filter.set(filter);
+    this.filterScheduleList.set(filterSchedule(this.scheduleList(), filter));
+  }
+
+  protected toggleCalendar(): void {
+    this.calendarShown.update((shown) => !shown);
+  }
+
+  protected pickDay(day: string | null): void {
+    this.dayFilter.set(day);
+  }
+
+  async carryForward(entry: ScheduleEntry): Promise<void> {
+    const id = String(this.subscriptionId() ?? '');
+    const visit = this.visit;
+    const data: ScheduleEntry = { ...entry, subscriptionId: id };
+    try {
+      const { CarryForwardPage } = await import('./carry-forward.page');
+      const modal = await this.modals.create({
+        component: CarryForwardPage,
+        componentProps: { data },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // The modal could not open; the schedule below is reloaded all the same.
+    }
+    if (visit === this.visit) await this.loadSchedule(id, visit);
+  }
+
+  help(): void {
+    const id = this.record()?.id ?? '';
+    const url = supportChatUrl('subscription', id, DeploymentSettings.SUPPORT_WHATSAPP_PHONE);
+    this.browser.open(url).catch(() => undefined);
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * The WhatsApp chat with support about an order. The text and number are percent-encoded, so
+ * an order id can only ever be part of the message, never another parameter of the link.
+ */
+export function supportChatUrl(
+  kind: 'trial' | 'subscription',
+  orderId: unknown,
+  phone: string,
+): string {
+  const subject =
+    kind === 'trial'
+      ? 'Need Help With Tiffin Trial Order No. '
+      : 'Need Help With Subscription Order No. ';
+  return `whatsapp://send?text=${encodeURIComponent(subject + String(orderId ?? ''))}&phone=${encodeURIComponent(phone)}`;
+}

@@ -1,0 +1,188 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import { TiffinTrialDetailsPage } from './tiffin-trial-details.page';
+
+const trial = (status_id: number, extra: object = {}) => ({
+  data: {
+    id: 41,
+    shop_name: 'Amba Rasoi',
+    created_at: '2023-03-05 09:00:00',
+    status_id,
+    tiffin_provider_id: 3,
+    base_amount: 120,
+    packaging_charge_to_customer: 0,
+    delivery_amount: 20,
+    total_amount: 140,
+    already_rated: false,
+    items: [
+      {
+        tiffin_type: 'Thali',
+        tiffin_option_qty: 2,
+        tiffin_option_subtotal: 60,
+        timing_slot: '12:30 PM',
+      },
+    ],
+    ...extra,
+  },
+});
+
+function setUp(answers: unknown[]) {
+  const tiffins = {
+    getTiffinTrialDetails: vi.fn(async () => {
+      const next = answers.length > 1 ? answers.shift() : answers[0];
+      if (next instanceof Error) throw next;
+      return next;
+    }),
+    cancelTrial: vi.fn(async () => ({})),
+  };
+  const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
+  const nav = { pop: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const alertAnswer = { role: 'confirm' };
+  const alerts = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => alertAnswer,
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideRouter([]),
+      { provide: TiffinService, useValue: tiffins },
+      { provide: ToastService, useValue: toasts },
+      { provide: NavController, useValue: nav },
+      { provide: LazyAlerts, useValue: alerts },
+      { provide: LoaderService, useValue: { show: async () => undefined, hide: () => undefined } },
+      {
+        provide: RecordStore,
+        useValue: {
+          get: async () => [
+            { id: 3, name: 'Confirmed' },
+            { id: 6, name: 'Delivered' },
+          ],
+        },
+      },
+      { provide: SystemBrowser, useValue: { open: vi.fn(async () => undefined) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(TiffinTrialDetailsPage);
+  fixture.componentRef.setInput('trialId', '41');
+  return { fixture, tiffins, toasts, nav, alertAnswer };
+}
+
+const text = (fixture: ComponentFixture<unknown>) =>
+  (fixture.nativeElement as HTMLElement).textContent ?? '';
+const buttons = (fixture: ComponentFixture<unknown>) =>
+  Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')).map((b) =>
+    b.textContent?.trim(),
+  );
+
+async function settle(fixture: ComponentFixture<unknown>) {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+describe('TiffinTrialDetailsPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the trial with its item amounts and offers the actions of its status', async () => {
+    const { fixture } = setUp([trial(2)]);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(text(fixture)).toContain('Order #41 | Mar 5th 23 2:30 PM');
+    expect(text(fixture)).toContain('Awaiting Confirmation');
+    expect(text(fixture)).toContain('₹120.00');
+    expect(buttons(fixture)).toEqual(['Track Order', 'Help', 'Cancel Trial']);
+  });
+
+  it('offers rating and ordering again once delivered and not rated', async () => {
+    const { fixture } = setUp([trial(6)]);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(buttons(fixture)).toEqual(['Track Order', 'Rate your meal', 'Order again', 'Help']);
+  });
+
+  it('asks again 30 s after opening', async () => {
+    const first = setUp([trial(2), trial(3)]);
+    first.fixture.detectChanges();
+    await settle(first.fixture);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle(first.fixture);
+    expect(first.tiffins.getTiffinTrialDetails).toHaveBeenCalledTimes(2);
+    expect(text(first.fixture)).toContain('Confirmed');
+  });
+
+  it('a refresh failing after the customer left moves nobody anywhere', async () => {
+    const { fixture, tiffins, nav, toasts } = setUp([trial(2), new Error('down')]);
+    fixture.detectChanges();
+    await settle(fixture);
+    fixture.componentInstance.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledTimes(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
+  });
+
+  it('a failed first load says so and goes back', async () => {
+    const { fixture, nav, toasts } = setUp([new Error('down')]);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(toasts.error).toHaveBeenCalledWith({ message: 'Could not load trial details.' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      why: 'the confirmed refusal',
+      error: {
+        status: 400,
+        error: { code: 400, message: "Order is confirmed by seller. You can't cancel it now." },
+      },
+      note: true,
+      toast: false,
+    },
+    {
+      why: 'another 400',
+      error: { status: 400, error: { code: 400, message: 'No.' } },
+      note: false,
+      toast: true,
+    },
+    { why: 'no answer', error: { status: 0, error: null }, note: false, toast: true },
+  ])('a cancellation refused with $why', async ({ error, note, toast }) => {
+    const { fixture, tiffins, toasts } = setUp([trial(2)]);
+    tiffins.cancelTrial.mockRejectedValueOnce(error);
+    fixture.detectChanges();
+    await settle(fixture);
+    await fixture.componentInstance.cancelTrial();
+    await settle(fixture);
+    expect(tiffins.cancelTrial).toHaveBeenCalledWith({ trial_id: '41' });
+    expect(text(fixture).includes('Seller has confirmed your order')).toBe(note);
+    expect(toasts.error.mock.calls.length > 0).toBe(toast);
+    if (note) {
+      expect(text(fixture)).toContain('Confirmed');
+      expect(buttons(fixture)).not.toContain('Cancel Trial');
+    }
+  });
+
+  it('cancels nothing when the customer does not confirm', async () => {
+    const { fixture, tiffins, alertAnswer } = setUp([trial(2)]);
+    alertAnswer.role = 'cancel';
+    fixture.detectChanges();
+    await settle(fixture);
+    await fixture.componentInstance.cancelTrial();
+    expect(tiffins.cancelTrial).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,279 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
+import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RupeesPipe } from '../../core/money/rupees.pipe';
+import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import { DeploymentSettings } from '../../core/settings/app-config';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { StringStore } from '../../core/stores/string-store.service';
+import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import type { ProviderRecord } from '../../discovery/provider';
+import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
+import { SystemBrowser } from '../../platform/system-browser';
+import { menuWithTrialChoice } from '../order-again';
+import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { supportChatUrl } from '../support-chat';
+import {
+  CONFIRMED_STATUS,
+  DELIVERED_STATUS,
+  type ShownTrial,
+  type TrialDetail,
+  canCancel,
+  canRate,
+  isConfirmedRefusal,
+  itemAmount,
+  prepareTrial,
+} from './trial-detail.rules';
+
+/** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
+const REFRESH_AFTER_MS = 30_000;
+const LOAD_FAILED = 'Could not load trial details.';
+const CANCEL_FAILED = 'Could not cancel trial order.';
+const MENU_FAILED = 'Something went wrong. Please try again later.';
+
+/** One trial order: summary, payment, and what can be done with it now. */
+@Component({
+  selector: 'app-trial-detail',
+  templateUrl: './tiffin-trial-details.page.html',
+  styleUrl: './tiffin-trial-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonMenuButton,
+    IonContent,
+    IonSpinner,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    RupeesPipe,
+  ],
+})
+export class TiffinTrialDetailsPage {
+  private readonly tiffins = inject(TiffinService);
+  private readonly records = inject(RecordStore);
+  private readonly strings = inject(StringStore);
+  private readonly toasts = inject(ToastService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(LazyAlerts);
+  private readonly modals = inject(LazyModals);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+
+  /** The trial's id, from the route's query. */
+  readonly trialId = input<string | number>();
+
+  protected readonly inProgress = signal(true);
+  protected readonly record = signal<ShownTrial | null>(null);
+  protected readonly errorFlag = signal(false);
+  protected readonly order_status = signal<OrderStatus[] | null>(null);
+
+  protected readonly statusText = computed(() =>
+    tiffinStatusText(this.order_status(), this.record()?.status_id),
+  );
+  protected readonly statusColor = computed(() => resolveStatusColor(this.record()?.status_id));
+  protected readonly cancellable = computed(() => {
+    const record = this.record();
+    return !!record && canCancel(record.status_id, this.errorFlag());
+  });
+  protected readonly rateable = computed(() => {
+    const record = this.record();
+    return !!record && canRate(record);
+  });
+  protected readonly delivered = computed(
+    () => Number(this.record()?.status_id) === DELIVERED_STATUS,
+  );
+  protected readonly itemAmount = itemAmount;
+
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  /** Bumped for every order shown and on leaving, so late answers of an earlier one are dropped. */
+  private visit = 0;
+  private onScreen = true;
+
+  constructor() {
+    addIcons({ navigate, star, logoWhatsapp, refresh });
+    this.records.get(ORDER_STATUS_KEY).then(
+      (stored) => this.order_status.set(asStatusList(stored)),
+      () => undefined,
+    );
+    // Ionic reuses this screen when it opens again for another trial: follow the query.
+    effect(() => {
+      const id = String(this.trialId() ?? '');
+      untracked(() => this.open(id));
+    });
+    inject(DestroyRef).onDestroy(() => this.stopTimers());
+  }
+
+  /** Back from tracking or the menu, the trial may have moved on: it is shown afresh. */
+  ionViewWillEnter(): void {
+    const returning = !this.onScreen;
+    this.onScreen = true;
+    if (returning && this.record()) void this.getTiffinTrialDetails();
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.stopTimers();
+  }
+
+  private open(id: string): void {
+    this.stopTimers();
+    const visit = ++this.visit;
+    this.record.set(null);
+    this.errorFlag.set(false);
+    this.inProgress.set(true);
+    void this.getTiffinTrialDetails(id, visit);
+    this.refreshTimer = setTimeout(
+      () => void this.getTiffinTrialDetails(id, visit),
+      REFRESH_AFTER_MS,
+    );
+  }
+
+  private stopTimers(): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
+  /** Loads and shows the record; a refusal to cancel keeps its confirmed status in view. */
+  async getTiffinTrialDetails(
+    id = String(this.trialId() ?? ''),
+    visit = this.visit,
+  ): Promise<void> {
+    try {
+      const answer = await this.tiffins.getTiffinTrialDetails<{ data?: TrialDetail }>(id);
+      if (visit !== this.visit) return;
+      if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
+      this.record.set(prepareTrial(answer.data));
+      this.inProgress.set(false);
+    } catch {
+      if (visit !== this.visit || !this.onScreen) return;
+      void this.toasts.error({ message: LOAD_FAILED });
+      void this.nav.pop();
+    }
+  }
+
+  resolveStatus(statusId: unknown): string {
+    return tiffinStatusText(this.order_status(), statusId);
+  }
+
+  trackOrder(id: number | string): void {
+    void this.nav.navigateForward('/subscriptions-trials-list/track-order', {
+      queryParams: { id: String(id), type: 'trial' },
+    });
+  }
+
+  async reviewModal(record: ShownTrial): Promise<void> {
+    try {
+      const { CustomerReviewPage } = await import('../customer-review/customer-review.page');
+      const modal = await this.modals.create({
+        component: CustomerReviewPage,
+        componentProps: { order_details: record },
+      });
+      await modal.present();
+    } catch {
+      void this.toasts.error({ message: MENU_FAILED });
+    }
+  }
+
+  help(): void {
+    const id = this.record()?.id ?? '';
+    const url = supportChatUrl('trial', id, DeploymentSettings.SUPPORT_WHATSAPP_PHONE);
+    this.browser.open(url).catch(() => undefined);
+  }
+
+  async cancelTrial(): Promise<void> {
+    if (!(await this.confirmCancel())) return;
+    const visit = this.visit;
+    const id = String(this.trialId() ?? '');
+    void this.loader.show();
+    try {
+      await this.tiffins.cancelTrial({ trial_id: id });
+    } catch (error) {
+      if (visit !== this.visit) return;
+      if (isConfirmedRefusal(error)) {
+        this.errorFlag.set(true);
+        this.record.update((r) => (r ? { ...r, status_id: CONFIRMED_STATUS } : r));
+      } else {
+        void this.toasts.error({ message: CANCEL_FAILED });
+      }
+      return;
+    } finally {
+      this.loader.hide();
+    }
+    if (visit !== this.visit) return;
+    void this.getTiffinTrialDetails(id, visit);
+    void this.toasts.show({ message: 'Trial order has been cancelled successfully!' });
+  }
+
+  private async confirmCancel(): Promise<boolean> {
+    try {
+      const alert = await this.alerts.create({
+        message: 'Are you sure you want to cancel trial order ?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the kitchen's menu with this trial's tiffins chosen, through the guest hand-off. */
+  async orderAgain(): Promise<void> {
+    const trial = this.record();
+    if (!trial) return;
+    const providerId = String(trial.tiffin_provider_id);
+    void this.loader.show();
+    try {
+      const answer = await this.tiffins.getProviderDetails<{ details?: ProviderRecord }>(
+        providerId,
+      );
+      if (!answer?.details || !Array.isArray(answer.details.menu)) throw new Error('no menu');
+      saveGuestChoice(
+        this.strings,
+        providerId,
+        'trial',
+        menuWithTrialChoice(answer.details, trial.items ?? []),
+      );
+      void this.nav.navigateForward('/tiffin-provider-details', { queryParams: { providerId } });
+    } catch {
+      void this.toasts.error({ message: MENU_FAILED });
+    } finally {
+      this.loader.hide();
+    }
+  }
+}
