@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, notFound } from '../../../http-error';
 import { CANCELLED } from '../../../simulation/delivery-steps';
-import { errorResponses, messageSchema } from '../../../schemas/common';
+import { errorResponses, idFieldSchema, messageSchema } from '../../../schemas/common';
 import {
   DELIVERED,
   trialRecord,
@@ -115,7 +115,7 @@ export default async function tiffinRoutes(app: FastifyInstance) {
         body: {
           type: 'object',
           required: ['trial_id'],
-          properties: { trial_id: { type: 'integer', minimum: 1 } },
+          properties: { trial_id: idFieldSchema },
         },
         response: { 200: messageSchema, ...errorResponses },
       },
