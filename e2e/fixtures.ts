@@ -1,7 +1,9 @@
 import { type Page, test as base, expect } from '@playwright/test';
+import { checkA11y } from './axe';
 import { DEMO_MOBILE, type SignInAnswer, devSignIn, resetBackend } from './backend';
 
 export * from './backend';
+export { checkA11y, expectTapTargets } from './axe';
 export { expect };
 
 /** Console messages that are the browser reporting an answer the test asked the backend to fail. */
@@ -94,4 +96,5 @@ export async function readRecord(page: Page, key: string): Promise<unknown> {
 export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await checkA11y(page, { screen: 'side menu' });
 }

@@ -1,4 +1,4 @@
-import { expect, injectFault, test } from '../fixtures';
+import { expect, expectTapTargets, injectFault, test } from '../fixtures';
 import { TUESDAY_LUNCH, card, cardNames, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -42,6 +42,7 @@ test.describe('home list', () => {
       'Infocity, Gandhinagar, Gujarat 382007, India',
     );
     await expect(page.locator('.notice b')).toHaveText('free delivery');
+    await expectTapTargets(page.locator('.deliver-to__choose'), 'the address chip');
 
     // On a Tuesday the kitchens that can take an order come first, led by the last promoted
     // one; the others follow, dimmed. Each part keeps the backend's order.

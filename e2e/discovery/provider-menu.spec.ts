@@ -1,4 +1,4 @@
-import { deliverPush, expect, test } from '../fixtures';
+import { deliverPush, expect, expectTapTargets, test } from '../fixtures';
 import {
   TUESDAY_AFTERNOON,
   TUESDAY_LUNCH,
@@ -32,6 +32,9 @@ test.describe("a guest's choice on a provider's menu", () => {
     await openHome(page, TUESDAY_LUNCH);
     await openProvider(page, 'PUNJABI TADKA KITCHEN');
     await choose(page, 'Punjabi Deluxe Thali', 2);
+    const menu = page.locator('app-tiffin-provider-details');
+    await expectTapTargets(menu.locator('.option ion-button'), '"Add to Cart" and the steppers');
+    await expectTapTargets(menu.locator('.actions ion-button'), '"TRY IT" and "SUBSCRIBE"');
     await option(page, 'Punjabi Deluxe Thali').locator('ion-button', { hasText: '-' }).click();
     await expect(option(page, 'Punjabi Deluxe Thali').locator('.stepper__count')).toHaveText('1');
     await tap(page, 'TRY IT');

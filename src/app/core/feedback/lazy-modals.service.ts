@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { nameModalAfterItsTitle } from '../a11y/modal-name';
 
 /**
  * The modal controller, loaded with the first modal rather than at start. It lives in a child
@@ -18,7 +19,12 @@ export class LazyModals {
     return this.controller;
   }
 
+  /** A modal whose dialog is named after the title it shows, for assistive technology. */
   async create(options: Parameters<ModalController['create']>[0]): Promise<HTMLIonModalElement> {
-    return (await this.controllerReady()).create(options);
+    const modal = await (await this.controllerReady()).create(options);
+    modal.addEventListener('ionModalWillPresent', () => nameModalAfterItsTitle(modal), {
+      once: true,
+    });
+    return modal;
   }
 }

@@ -230,13 +230,16 @@ describe('SellersPage', () => {
     expect(text(fixture)).toContain('B-402, Sector 21, Gandhinagar 382021');
   });
 
-  it('opens a provider on a tap of its card', async () => {
+  it('opens a provider on a tap of its card, whose link is named after the provider', async () => {
     const { fixture, nav } = setUp();
     fixture.detectChanges();
     await settle(fixture);
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLButtonElement>('.provider__open')!
-      .click();
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>(
+      '.provider__link',
+    )!;
+    expect(link.getAttribute('href')).toBe('/tiffin-provider-details?providerId=3');
+    expect(link.textContent?.trim()).toBe(link.closest('.provider__name')?.textContent?.trim());
+    link.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/tiffin-provider-details', {
       queryParams: { providerId: '3' },
     });

@@ -232,7 +232,14 @@ export class SellersPage implements OnInit {
     // The address list opens here once the app has one; until then the header is only shown.
   }
 
-  protected openProvider(card: ProviderCard): void {
+  protected providerHref(card: ProviderCard): string {
+    return `/tiffin-provider-details?providerId=${encodeURIComponent(card.id)}`;
+  }
+
+  /** The card's link is a real one (for assistive technology and new tabs); a tap stays in the app. */
+  protected openProvider(event: MouseEvent, card: ProviderCard): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
     void this.nav.navigateForward('/tiffin-provider-details', {
       queryParams: { providerId: String(card.id) },
     });
