@@ -22,7 +22,20 @@ const BLOCKING = new Set(['serious', 'critical']);
  * screen on show (and any open overlay) is checked.
  */
 export async function checkA11y(page: Page, check: A11yCheck = {}): Promise<void> {
-  await page.emulateMedia({ colorScheme: check.appearance ?? 'light' });
+  for (const appearance of check.appearance ? [check.appearance] : appearancesToCheck()) {
+    await checkIn(page, appearance, check);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** KORVELIA_E2E_APPEARANCES=light,dark checks every screen in both; light alone by default. */
+function appearancesToCheck(): Appearance[] {
+  const listed = (process.env['KORVELIA_E2E_APPEARANCES'] ?? 'light').split(',');
+  return listed.map((a) => a.trim()).filter((a): a is Appearance => a === 'light' || a === 'dark');
+}
+
+async function checkIn(page: Page, appearance: Appearance, check: A11yCheck): Promise<void> {
+  await page.emulateMedia({ colorScheme: appearance });
   // Let entering transitions settle so colours are measured at rest.
   await page.waitForFunction(() =>
     document
@@ -52,7 +65,7 @@ export async function checkA11y(page: Page, check: A11yCheck = {}): Promise<void
           )
           .join('\n'),
     );
-  expect(blocking, `accessibility of ${check.screen ?? page.url()}`).toEqual([]);
+  expect(blocking, `accessibility of ${check.screen ?? page.url()} (${appearance})`).toEqual([]);
 }
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */

@@ -1,4 +1,4 @@
-import { expect, expectTapTargets, injectFault, test } from '../fixtures';
+import { checkA11y, expect, expectTapTargets, injectFault, test } from '../fixtures';
 import { TUESDAY_LUNCH, card, cardNames, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -129,11 +129,32 @@ test.describe('home list', () => {
       path: 'tms/providers',
       method: 'GET',
       status: 500,
+      times: 1,
     });
     await page.clock.install({ time: TUESDAY_LUNCH });
     await page.goto('/sellers');
     await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
     await expect(page.locator('.provider')).toHaveCount(0);
     await expect(page.getByText('No meal providers available yet in your area.')).toHaveCount(0);
+    await expect(page.locator('.providers--loading')).toHaveCount(0);
+    await checkA11y(page, { screen: 'failed home list' });
+    // In place of a blank page, "Retry" lists again.
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.provider').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+
+  test('placeholder cards show while the list is on its way', async ({ page, request }) => {
+    await injectFault(request, {
+      api: 'seller',
+      path: 'tms/providers',
+      method: 'GET',
+      delay_ms: 1500,
+    });
+    await page.goto('/sellers');
+    await expect(page.locator('.provider--placeholder')).toHaveCount(3);
+    await expect(page.getByRole('status')).toHaveText('Loading kitchens…');
+    await expect(page.locator('.provider__name').first()).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('.provider--placeholder')).toHaveCount(0);
   });
 });
