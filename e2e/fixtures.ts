@@ -1,6 +1,7 @@
 import { type Page, test as base, expect } from '@playwright/test';
 import { checkA11y } from './axe';
-import { DEMO_MOBILE, type SignInAnswer, devSignIn, resetBackend } from './backend';
+import { DEMO_MOBILE, DEMO_PASSWORD, type SignInAnswer, devSignIn, resetBackend } from './backend';
+import { RequestCollector } from './request-collector';
 
 export * from './backend';
 export { checkA11y, expectTapTargets } from './axe';
@@ -12,6 +13,8 @@ const EXPECTED_CONSOLE = [/Failed to load resource/];
 interface Fixtures {
   /** Console errors and uncaught page errors seen during the test; must stay empty. */
   browserErrors: string[];
+  /** Secrets seen in the journey, none of which may reach a URL, the console or another host. */
+  requests: RequestCollector;
 }
 
 export const test = base.extend<Fixtures>({
@@ -28,6 +31,15 @@ export const test = base.extend<Fixtures>({
       });
       await use(errors);
       expect(errors, 'the browser console shows no error').toEqual([]);
+    },
+    { auto: true },
+  ],
+  requests: [
+    async ({ page }, use) => {
+      const collector = new RequestCollector(page);
+      collector.addSecret(DEMO_PASSWORD);
+      await use(collector);
+      expect(collector.leaks(), 'no token, OTP or password leaks').toEqual([]);
     },
     { auto: true },
   ],

@@ -114,6 +114,8 @@ test.describe('home list', () => {
     );
     const broken = pictures.find((picture) => !picture.ok);
     expect(broken, 'the seed lists a kitchen whose picture fails to load').toBeDefined();
+    // Pictures far down the list load only as they come near.
+    await card(page, broken!.p.shop_name.toUpperCase()).scrollIntoViewIfNeeded();
     await expect(card(page, broken!.p.shop_name.toUpperCase()).locator('img')).toHaveAttribute(
       'src',
       'assets/img/logo.png',

@@ -4,8 +4,8 @@ const RECLAIM_MS = 2000;
 /**
  * Puts the keyboard focus into `field()` (an OTP or other prompt field).
  *
- * A progress overlay that closes at about the same moment gives the focus back to what had it
- * before it opened (the button that sent the request, or nothing once that button is gone), so
+ * An overlay that closes at about the same moment (a progress overlay, a chooser) gives the
+ * focus back to what had it before it opened (the button that sent the request, or nothing once that button is gone), so
  * for a short while focus that goes elsewhere is taken back, until the customer touches or
  * types anything themselves.
  */
@@ -21,7 +21,10 @@ export function focusField(field: () => unknown): void {
   const listeners: [string, EventListener][] = [
     ['focusin', focus],
     ['focusout', leftForNothing as EventListener],
+    // An overlay closing (progress, account chooser) hands the focus back to what it had before.
     ['ionLoadingDidDismiss', later],
+    ['ionActionSheetDidDismiss', later],
+    ['ionAlertDidDismiss', later],
     ['pointerdown', () => stop()],
     ['keydown', () => stop()],
   ];
