@@ -10,9 +10,13 @@ const RECLAIM_MS = 2000;
  * types anything themselves.
  */
 export function focusField(field: () => unknown): void {
-  // A progress overlay on show keeps the focus to itself; wait until it has gone.
-  const focus = () => {
-    if (!document.querySelector('ion-loading')) field();
+  let stopped = false;
+  // A progress overlay on show keeps the focus to itself; try again once it has gone. (One
+  // hidden before it appeared stays in the page, hidden: it does not count.)
+  const focus = (): void => {
+    if (stopped) return;
+    if (document.querySelector('ion-loading:not(.overlay-hidden)')) setTimeout(focus, 50);
+    else field();
   };
   const later = () => setTimeout(focus);
   const leftForNothing = (event: FocusEvent) => {
@@ -29,6 +33,7 @@ export function focusField(field: () => unknown): void {
     ['keydown', () => stop()],
   ];
   const stop = () => {
+    stopped = true;
     for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
     clearTimeout(timer);
   };
