@@ -1,7 +1,10 @@
 import { type Page, test as base, expect } from '@playwright/test';
-import { DEMO_MOBILE, type SignInAnswer, devSignIn, resetBackend } from './backend';
+import { checkA11y } from './axe';
+import { DEMO_MOBILE, DEMO_PASSWORD, type SignInAnswer, devSignIn, resetBackend } from './backend';
+import { RequestCollector } from './request-collector';
 
 export * from './backend';
+export { checkA11y, expectTapTargets } from './axe';
 export { expect };
 
 /** Console messages that are the browser reporting an answer the test asked the backend to fail. */
@@ -10,6 +13,8 @@ const EXPECTED_CONSOLE = [/Failed to load resource/];
 interface Fixtures {
   /** Console errors and uncaught page errors seen during the test; must stay empty. */
   browserErrors: string[];
+  /** Secrets seen in the journey, none of which may reach a URL, the console or another host. */
+  requests: RequestCollector;
 }
 
 export const test = base.extend<Fixtures>({
@@ -26,6 +31,15 @@ export const test = base.extend<Fixtures>({
       });
       await use(errors);
       expect(errors, 'the browser console shows no error').toEqual([]);
+    },
+    { auto: true },
+  ],
+  requests: [
+    async ({ page }, use) => {
+      const collector = new RequestCollector(page);
+      collector.addSecret(DEMO_PASSWORD);
+      await use(collector);
+      expect(collector.leaks(), 'no token, OTP or password leaks').toEqual([]);
     },
     { auto: true },
   ],
@@ -94,4 +108,5 @@ export async function readRecord(page: Page, key: string): Promise<unknown> {
 export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await checkA11y(page, { screen: 'side menu' });
 }

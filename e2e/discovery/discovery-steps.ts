@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { checkA11y } from '../axe';
 import { MAIN_API, expect } from '../fixtures';
 
 /** Tuesday 7 January 2025 in India: lunch (12:00 to 15:00 at most kitchens) is being served. */
@@ -11,6 +12,7 @@ export async function openHome(page: Page, time: Date): Promise<void> {
   await page.clock.install({ time });
   await page.goto('/sellers');
   await expect(page.locator('.provider').first()).toBeVisible();
+  await checkA11y(page, { screen: 'home list' });
 }
 
 export function cardNames(page: Page) {
@@ -22,9 +24,10 @@ export function card(page: Page, name: string) {
 }
 
 export async function openProvider(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   await expect(page).toHaveURL(/\/tiffin-provider-details\?providerId=\d+/);
   await expect(page.locator('ion-title .title')).toHaveText(new RegExp(name, 'i'));
+  await checkA11y(page, { screen: `menu of ${name}` });
 }
 
 /** The option card of a tiffin on the provider's menu. */
@@ -37,6 +40,7 @@ export async function choose(page: Page, tiffin: string, quantity: number): Prom
   await card.locator('ion-button', { hasText: 'Add to Cart' }).click();
   for (let n = 1; n < quantity; n++) await card.locator('ion-button', { hasText: '+' }).click();
   await expect(card.locator('.stepper__count')).toHaveText(String(quantity));
+  await checkA11y(page, { screen: `menu with ${tiffin} chosen` });
 }
 
 export async function tap(page: Page, label: 'TRY IT' | 'SUBSCRIBE'): Promise<void> {

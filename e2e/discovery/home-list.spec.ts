@@ -1,4 +1,4 @@
-import { expect, injectFault, test } from '../fixtures';
+import { checkA11y, expect, expectTapTargets, injectFault, test } from '../fixtures';
 import { TUESDAY_LUNCH, card, cardNames, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -42,6 +42,7 @@ test.describe('home list', () => {
       'Infocity, Gandhinagar, Gujarat 382007, India',
     );
     await expect(page.locator('.notice b')).toHaveText('free delivery');
+    await expectTapTargets(page.locator('.deliver-to__choose'), 'the address chip');
 
     // On a Tuesday the kitchens that can take an order come first, led by the last promoted
     // one; the others follow, dimmed. Each part keeps the backend's order.
@@ -113,6 +114,8 @@ test.describe('home list', () => {
     );
     const broken = pictures.find((picture) => !picture.ok);
     expect(broken, 'the seed lists a kitchen whose picture fails to load').toBeDefined();
+    // Pictures far down the list load only as they come near.
+    await card(page, broken!.p.shop_name.toUpperCase()).scrollIntoViewIfNeeded();
     await expect(card(page, broken!.p.shop_name.toUpperCase()).locator('img')).toHaveAttribute(
       'src',
       'assets/img/logo.png',
@@ -128,11 +131,32 @@ test.describe('home list', () => {
       path: 'tms/providers',
       method: 'GET',
       status: 500,
+      times: 1,
     });
     await page.clock.install({ time: TUESDAY_LUNCH });
     await page.goto('/sellers');
     await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
     await expect(page.locator('.provider')).toHaveCount(0);
     await expect(page.getByText('No meal providers available yet in your area.')).toHaveCount(0);
+    await expect(page.locator('.providers--loading')).toHaveCount(0);
+    await checkA11y(page, { screen: 'failed home list' });
+    // In place of a blank page, "Retry" lists again.
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.provider').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+
+  test('placeholder cards show while the list is on its way', async ({ page, request }) => {
+    await injectFault(request, {
+      api: 'seller',
+      path: 'tms/providers',
+      method: 'GET',
+      delay_ms: 1500,
+    });
+    await page.goto('/sellers');
+    await expect(page.locator('.provider--placeholder')).toHaveCount(3);
+    await expect(page.getByRole('status')).toHaveText('Loading kitchens…');
+    await expect(page.locator('.provider__name').first()).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('.provider--placeholder')).toHaveCount(0);
   });
 });

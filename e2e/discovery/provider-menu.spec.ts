@@ -1,4 +1,4 @@
-import { deliverPush, expect, test } from '../fixtures';
+import { deliverPush, expect, expectTapTargets, test } from '../fixtures';
 import {
   TUESDAY_AFTERNOON,
   TUESDAY_LUNCH,
@@ -21,7 +21,18 @@ test.describe("a guest's choice on a provider's menu", () => {
     await expect(page.locator('section[aria-label="Lunch"]')).toContainText(
       'Serving Time 12:00 PM to 03:00 PM',
     );
+    await expect(page.locator('section[aria-label="Lunch"] .timing-note')).toHaveText(
+      'Closed now · done for today',
+    );
+    await expect(page.locator('section[aria-label="Dinner"] .timing-note')).toHaveText(
+      /^Closed now · opens \d{1,2}:\d{2} PM$/,
+    );
     await choose(page, 'Rajma Chawal Bowl', 2);
+    // The choice's count and total stay at the bottom with both buttons in reach.
+    const actions = page.locator('app-tiffin-provider-details .actions--sticky');
+    await expect(actions.locator('.actions__summary')).toHaveText(/^2 items · ₹[\d,]+\.\d{2}$/);
+    for (const label of ['TRY IT', 'SUBSCRIBE'])
+      await expect(actions.locator('ion-button', { hasText: label })).toBeInViewport();
     await tap(page, 'TRY IT');
     await expect(page.getByText('Tiffin provider not serving at this time.')).toBeVisible();
     await expect(page).toHaveURL(/\/tiffin-provider-details/);
@@ -32,6 +43,9 @@ test.describe("a guest's choice on a provider's menu", () => {
     await openHome(page, TUESDAY_LUNCH);
     await openProvider(page, 'PUNJABI TADKA KITCHEN');
     await choose(page, 'Punjabi Deluxe Thali', 2);
+    const menu = page.locator('app-tiffin-provider-details');
+    await expectTapTargets(menu.locator('.option ion-button'), '"Add to Cart" and the steppers');
+    await expectTapTargets(menu.locator('.actions ion-button'), '"TRY IT" and "SUBSCRIBE"');
     await option(page, 'Punjabi Deluxe Thali').locator('ion-button', { hasText: '-' }).click();
     await expect(option(page, 'Punjabi Deluxe Thali').locator('.stepper__count')).toHaveText('1');
     await tap(page, 'TRY IT');

@@ -1,4 +1,4 @@
-import { expect, signInAs, test } from '../fixtures';
+import { checkA11y, expect, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, deliveredTrial, storedText } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -27,6 +27,14 @@ test('the home list offers to rate a delivered last trial, and Save forgets it',
   await expect(review).toBeVisible();
   await expect(review).toContainText('Review Your Meal');
   await expect(review).toContainText(trial.shop_name);
+  await checkA11y(page, { screen: 'rating' });
+  // Keyboard focus shows on each of the modal's buttons.
+  for (const button of [review.locator('ion-button.save'), review.locator('ion-button.close')]) {
+    for (let n = 0; n < 12 && !/ion-focused/.test((await button.getAttribute('class')) ?? ''); n++)
+      await page.keyboard.press('Tab');
+    await expect(button).toHaveClass(/ion-focused/);
+    await expect(button).toHaveCSS('outline-style', 'solid');
+  }
   await review.getByRole('button', { name: '4 stars' }).click();
   await review.locator('ion-textarea textarea').fill('Rajma just like home.');
 

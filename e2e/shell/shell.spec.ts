@@ -1,4 +1,5 @@
 import {
+  checkA11y,
   expect,
   openSideMenu,
   readRecord,
@@ -40,6 +41,7 @@ test.describe('app shell', () => {
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('Please make sure you have active internet.');
     await expect(alert.locator('.alert-title')).toHaveText('No Internet');
+    await checkA11y(page, { screen: 'offline alert' });
     await context.setOffline(false);
     await context.setOffline(true);
     await expect(alert).toHaveCount(1);
@@ -60,6 +62,7 @@ test.describe('app shell', () => {
       const alert = page.locator('ion-alert.update-alert');
       await expect(alert.locator('.alert-title')).toHaveText(header);
       await expect(alert.locator('button')).toHaveText(buttons);
+      await checkA11y(page, { screen: `"${header}" alert` });
       await alert.locator('button', { hasText: 'Download' }).click();
       await expect
         .poll(() =>

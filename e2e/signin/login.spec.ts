@@ -2,6 +2,7 @@ import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
   expect,
+  expectTapTargets,
   injectFault,
   readRecord,
   signInAs,
@@ -26,12 +27,23 @@ test.describe('login', () => {
   test('"Login" stays disabled until the mobile number is digits only', async ({ page }) => {
     await page.goto('/login');
     const login = page.locator('app-login ion-button[type="submit"]');
+    await expectTapTargets(
+      page.locator('app-login .text-link, app-login ion-button'),
+      'links and buttons',
+    );
+    // Disabled looks different from enabled: grey, not a paler orange.
+    const fill = () =>
+      login.evaluate(
+        (b) => getComputedStyle(b.shadowRoot!.querySelector('.button-native')!).backgroundColor,
+      );
+    await expect.poll(fill).toBe('rgb(138, 138, 143)');
     const form = page.locator('app-login form');
     await form.getByLabel('Mobile').fill('98765-43210');
     await form.getByLabel('Password').fill(DEMO_PASSWORD);
     await expect(login).toHaveAttribute('aria-disabled', 'true');
     await form.getByLabel('Mobile').fill(DEMO_MOBILE);
     await expect(login).not.toHaveAttribute('aria-disabled', 'true');
+    await expect.poll(fill).toBe('rgb(194, 65, 12)');
   });
 
   test('signing in with the password leads to the home list with the signed-in menu', async ({

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, readOtp, test } from '../fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, checkA11y, expect, readOtp, test } from '../fixtures';
 import { answerPrompt, signInWithPassword, toast } from './signin-steps';
 
 test('a customer resets a forgotten password and signs in with the new one', async ({
@@ -11,6 +11,7 @@ test('a customer resets a forgotten password and signs in with the new one', asy
 
   const reset = page.locator('app-forgot-password');
   await expect(reset.locator('ion-title')).toHaveText('😕 Forgot password');
+  await checkA11y(page, { screen: 'forgot password' });
   await reset.getByLabel('Please enter your mobile number').fill(DEMO_MOBILE);
   await reset.locator('ion-button', { hasText: 'Send one time password' }).click();
   await answerPrompt(
@@ -22,6 +23,7 @@ test('a customer resets a forgotten password and signs in with the new one', asy
 
   await reset.getByLabel('New Password').fill(newPassword);
   await reset.getByLabel('Confirm Password').fill(newPassword);
+  await checkA11y(page, { screen: 'new password' });
   await reset.locator('ion-button', { hasText: 'Save' }).click();
   await expect(toast(page)).toHaveText('Password changed successfully.');
   await expect(reset).toHaveCount(0);

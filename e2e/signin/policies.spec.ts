@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { checkA11y, expect, test } from '../fixtures';
 
 test.describe('policy texts', () => {
   for (const { link, title, sections } of [
@@ -12,6 +12,7 @@ test.describe('policy texts', () => {
       const policy = page.locator('ion-modal app-policy-document');
       await expect(policy.locator('ion-title')).toContainText(title);
       await expect(policy.locator('section')).toHaveCount(sections);
+      await checkA11y(page, { screen: `policy "${title}"` });
       await policy.getByRole('button', { name: 'Close' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,4 @@
-import { expect, readOtp, readRecord, test } from '../fixtures';
+import { checkA11y, expect, readOtp, readRecord, test } from '../fixtures';
 import { toast } from './signin-steps';
 
 const NEW_MOBILE = '9988776655';
@@ -9,6 +9,8 @@ test('a new customer registers with an OTP and is sent to enter a first address'
 }) => {
   await page.goto('/login/register');
   const form = page.locator('app-register');
+  await expect(form.getByLabel('Mobile')).toBeVisible();
+  await checkA11y(page, { screen: 'registration' });
   await form.getByLabel('Mobile').fill(NEW_MOBILE);
   await form.getByLabel('Password').fill('tiffin-time-7');
   await form.getByLabel('First Name').fill('Meera');
@@ -19,6 +21,8 @@ test('a new customer registers with an OTP and is sent to enter a first address'
   await expect(form).toContainText(
     `Enter One Time Password (OTP) sent to your mobile number ${NEW_MOBILE}.`,
   );
+  await expect(form.getByLabel('OTP'), 'the OTP step puts the cursor in its field').toBeFocused();
+  await checkA11y(page, { screen: 'registration OTP' });
   await form.getByLabel('OTP').fill(await readOtp(request, NEW_MOBILE));
   await form.locator('ion-button', { hasText: 'Create an Account' }).click();
 

@@ -1,4 +1,5 @@
 import { type Page, expect } from '@playwright/test';
+import { checkA11y } from '../axe';
 
 /** The flows the sign-in journeys share, written the way a customer moves through the screens. */
 
@@ -14,6 +15,8 @@ export function alertPrompt(page: Page) {
 export async function answerPrompt(page: Page, header: string, value: string, button: string) {
   const prompt = alertPrompt(page).filter({ hasText: header });
   await expect(prompt.locator('.alert-title')).toHaveText(header);
+  await expect(prompt.locator('input'), 'the prompt puts the cursor in its field').toBeFocused();
+  await checkA11y(page, { screen: `prompt "${header}"` });
   await prompt.locator('input').fill(value);
   await prompt.locator('button', { hasText: button }).click();
   await expect(prompt).toHaveCount(0);
@@ -21,6 +24,8 @@ export async function answerPrompt(page: Page, header: string, value: string, bu
 
 export async function signInWithPassword(page: Page, mobile: string, password: string) {
   const form = page.locator('app-login form');
+  await expect(form).toBeVisible();
+  await checkA11y(page, { screen: 'login' });
   await form.getByLabel('Mobile').fill(mobile);
   await form.getByLabel('Password').fill(password);
   await page.locator('app-login ion-button[type="submit"]').click();

@@ -20,7 +20,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
 
     .badge--danger {
-      background: var(--ion-color-danger);
+      /* A shade of the danger red that white text can be read on. */
+      background: #c8102e;
       color: var(--ion-color-danger-contrast);
     }
 
@@ -36,6 +37,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
         <span class="badge badge--warning">Next Available {{ nextAvailable() }}</span>
       </p>
     }
+    @if (closed()) {
+      <p class="badges">
+        <span class="badge badge--danger">NOT TAKING ORDERS</span>
+      </p>
+    }
     @if (notServingToday()) {
       <p class="badges">
         <span class="badge badge--danger">This seller doesn't serve today.</span>
@@ -47,4 +53,6 @@ export class AvailabilityBadgesComponent {
   /** The shown date of return from a holiday; null when the provider is not on holiday. */
   readonly nextAvailable = input<string | null>(null);
   readonly notServingToday = input(false);
+  /** Neither taking orders nor on holiday (any other status of the kitchen). */
+  readonly closed = input(false);
 }

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { nameModalAfterItsTitle } from '../a11y/modal-name';
 import { revealPageWhenNoOverlay } from './reveal-page';
 
 /**
@@ -19,8 +20,12 @@ export class LazyModals {
     return this.controller;
   }
 
+  /** A modal whose dialog is named after the title it shows, for assistive technology. */
   async create(options: Parameters<ModalController['create']>[0]): Promise<HTMLIonModalElement> {
     const modal = await (await this.controllerReady()).create(options);
+    modal.addEventListener('ionModalWillPresent', () => nameModalAfterItsTitle(modal), {
+      once: true,
+    });
     void modal.onDidDismiss().then(() => revealPageWhenNoOverlay());
     return modal;
   }

@@ -15,6 +15,8 @@ export class OfflineAlert {
         message: 'Please make sure you have active internet.',
         backdropDismiss: false,
         cssClass: 'offline-alert',
+        // Without buttons the alert would take the role "alert", which cannot be modal.
+        htmlAttributes: { role: 'alertdialog' },
       })
       .then(async (alert) => {
         await alert.present();

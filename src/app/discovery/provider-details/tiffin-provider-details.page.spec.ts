@@ -306,15 +306,27 @@ describe('TiffinProviderDetailsPage', () => {
     expect(on).toEqual(['Mo', 'We']);
   });
 
-  it('says "Something went wrong. Please try again later." and keeps loading on a failure', async () => {
-    const { fixture, toasts } = setUp({ details: async () => Promise.reject({ status: 404 }) });
+  it('says "Something went wrong. Please try again later." on a failure, then offers Retry', async () => {
+    let fail = true;
+    const { fixture, toasts, tiffins } = setUp({
+      details: async () => (fail ? Promise.reject({ status: 404 }) : { details: menuRecord() }),
+    });
     await open(fixture);
     expect(toasts.show).toHaveBeenCalledWith({
       message: 'Something went wrong. Please try again later.',
     });
     expect(toasts.error).not.toHaveBeenCalled();
-    expect(root(fixture).querySelector('ion-spinner')).not.toBeNull();
+    // No spinner that never stops: a message, "Retry" and the way back instead.
+    expect(root(fixture).querySelector('ion-spinner')).toBeNull();
+    expect(text(fixture)).toContain('This menu could not be loaded.');
     expect(text(fixture)).not.toContain('TRY IT');
+
+    fail = false;
+    await tap(fixture, 'Retry');
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(tiffins.getProviderDetails).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).toContain('TRY IT');
   });
 
   describe('reused by Ionic', () => {

@@ -30,7 +30,7 @@ import { RecordStore } from '../../core/stores/record-store.service';
 import { StringStore } from '../../core/stores/string-store.service';
 import { AUTH_DATA_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
-import { ON_HOLIDAY, type ProviderRecord } from '../provider';
+import { ACTIVE, type MenuTiming, ON_HOLIDAY, type ProviderRecord } from '../provider';
 import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
 import { withoutQuotes } from '../stored-address-text';
@@ -42,6 +42,7 @@ import {
   servingToday,
   withQuantity,
 } from './provider-menu.rules';
+import { choiceSummary, timingNote } from './menu-status.rules';
 import { type ChoiceKind, isChoiceFor, saveGuestChoice, takeSavedChoice } from './saved-choice';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 
@@ -105,6 +106,17 @@ export class TiffinProviderDetailsPage {
   protected readonly nextAvailable = computed(() =>
     formatNextAvailable(this.record()?.next_available),
   );
+  /** A kitchen that is neither taking orders nor on holiday. */
+  protected readonly closed = computed(() => {
+    const status = this.record()?.status;
+    return !!status && status !== ACTIVE && status !== ON_HOLIDAY;
+  });
+  protected readonly summary = computed(() => {
+    const record = this.record();
+    return record ? choiceSummary(record) : null;
+  });
+  /** The last opening failed and nothing is on show. */
+  protected readonly failed = signal(false);
   protected readonly isOffered = isOffered;
   protected readonly quantityOf = quantityOf;
 
@@ -137,9 +149,25 @@ export class TiffinProviderDetailsPage {
     void this.open(providerId, ++this.openingRun);
   }
 
+  protected noteFor(timing: MenuTiming): string | null {
+    const record = this.record();
+    if (!record) return null;
+    return timingNote(timing, record, this.today()?.servesToday !== false, this.shownOn());
+  }
+
+  protected backToList(): void {
+    void this.nav.navigateBack('/sellers');
+  }
+
+  protected retry(): void {
+    this.opening = null;
+    this.openIfNew(String(this.providerId() ?? ''));
+  }
+
   private async open(providerId: string, run: number): Promise<void> {
     const current = () => run === this.openingRun;
     this.record.set(null);
+    this.failed.set(false);
     void this.showAddress(current);
     this.users.loadConfig(true).then(
       (list) => current() && this.applyConfig(list),
@@ -168,7 +196,10 @@ export class TiffinProviderDetailsPage {
       );
       this.reportOpened(this.record()?.shop_name ?? '');
     } catch {
-      if (current()) void this.toasts.show({ message: DETAILS_FAILED });
+      if (current()) {
+        void this.toasts.show({ message: DETAILS_FAILED });
+        this.failed.set(true);
+      }
     }
   }
 

@@ -18,6 +18,8 @@ export interface ProviderCard {
   /** The date of return of a kitchen on holiday. */
   nextAvailable: string | null;
   notServingToday: boolean;
+  /** Neither taking orders nor on holiday. */
+  closed: boolean;
   dimmed: boolean;
 }
 
@@ -49,6 +51,7 @@ export function toProviderCard(
     subscribed: subscribed > 0 ? `${subscribed} Subscribed` : null,
     nextAvailable: p.status === ON_HOLIDAY ? formatNextAvailable(p.next_available) : null,
     notServingToday: p.status === ACTIVE && !servesOn(p.serving_days, today),
+    closed: p.status !== ACTIVE && p.status !== ON_HOLIDAY,
     dimmed: !entry.available,
   };
 }

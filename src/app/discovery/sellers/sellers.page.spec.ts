@@ -230,16 +230,54 @@ describe('SellersPage', () => {
     expect(text(fixture)).toContain('B-402, Sector 21, Gandhinagar 382021');
   });
 
-  it('opens a provider on a tap of its card', async () => {
+  it('opens a provider on a tap of its card, whose link is named after the provider', async () => {
     const { fixture, nav } = setUp();
     fixture.detectChanges();
     await settle(fixture);
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLButtonElement>('.provider__open')!
-      .click();
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>(
+      '.provider__link',
+    )!;
+    expect(link.getAttribute('href')).toBe('/tiffin-provider-details?providerId=3');
+    expect(link.textContent?.trim()).toBe(link.closest('.provider__name')?.textContent?.trim());
+    link.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/tiffin-provider-details', {
       queryParams: { providerId: '3' },
     });
+  });
+
+  it('shows placeholder cards while listing, and "Retry" after a failure, which lists again', async () => {
+    let answer: () => Promise<unknown> = () => new Promise(() => undefined);
+    const { fixture, tiffins } = setUp({ providers: () => answer() });
+    fixture.detectChanges();
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.provider--placeholder')).toHaveLength(3);
+
+    answer = () => Promise.reject(new Error('down'));
+    await (fixture.componentInstance as unknown as { retry(): Promise<void> }).retry();
+    await settle(fixture);
+    expect(root.querySelectorAll('.provider--placeholder')).toHaveLength(0);
+    expect(text(fixture)).toContain('The kitchens could not be loaded.');
+
+    answer = async () => ({ data: [{ id: 3, shop_name: 'Rasoi', status: 'active' }] });
+    root.querySelector<HTMLElement>('.failed ion-button')!.click();
+    await settle(fixture);
+    expect(names(fixture)).toEqual(['RASOI']);
+    expect(text(fixture)).not.toContain('Retry');
+    expect(tiffins.getTiffinProviders).toHaveBeenCalledTimes(3);
+  });
+
+  it('lists again on a pull of the list, and lets the refresher go', async () => {
+    const { fixture, tiffins } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    const complete = vi.fn(async () => undefined);
+    const page = fixture.componentInstance as unknown as {
+      refresh(event: unknown): Promise<void>;
+    };
+    await page.refresh({ target: { complete } });
+    expect(tiffins.getTiffinProviders).toHaveBeenCalledTimes(2);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the logo when a picture fails to load', async () => {

@@ -15,6 +15,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -67,6 +69,8 @@ const LISTING_FAILED = 'Oops! Something went wrong.';
     IonFooter,
     IonButton,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
   ],
   providers: [RatingPrompt],
 })
@@ -90,6 +94,9 @@ export class SellersPage implements OnInit {
   private readonly listed = signal<ListedProvider[]>([]);
   private readonly listedOn = signal(new Date());
   protected readonly loaded = signal(false);
+  /** Where the latest listing is: placeholders while loading, "Retry" after a failure. */
+  protected readonly listing = signal<'waiting' | 'loading' | 'failed' | 'done'>('loading');
+  protected readonly placeholders = [1, 2, 3];
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
   protected readonly cards = computed<ProviderCard[]>(() => {
@@ -150,7 +157,7 @@ export class SellersPage implements OnInit {
       if (!user.fcm_token) void this.users.getAndUpdateFCMToken();
       this.users.getDefaultAddress().then(
         (address) => this.listFor(address),
-        () => undefined,
+        () => this.listing.set('waiting'),
       );
     } else {
       this.records.set(ADDRESS_KEY, HOME_FALLBACK_ADDRESS);
@@ -207,6 +214,7 @@ export class SellersPage implements OnInit {
     const run = ++this.listingRun;
     this.filter.page = 1;
     this.loaded.set(false);
+    this.listing.set('loading');
     try {
       const answer = await this.tiffins.getTiffinProviders<{ data?: ProviderListing[] }>({
         ...this.filter,
@@ -217,6 +225,7 @@ export class SellersPage implements OnInit {
       this.listedOn.set(today);
       this.listed.set(orderProviders(providers, today));
       this.loaded.set(true);
+      this.listing.set('done');
 
       const more = await this.tiffins.getTiffinProvidersAllData<{
         data?: Record<string, unknown>[];
@@ -226,7 +235,24 @@ export class SellersPage implements OnInit {
         this.listed.update((list) => mergeProviderData(list, more.data ?? []));
     } catch {
       // A listing already replaced by a newer one has nothing left to report.
-      if (run === this.listingRun) void this.toasts.show({ message: LISTING_FAILED });
+      if (run === this.listingRun) {
+        void this.toasts.show({ message: LISTING_FAILED });
+        this.listing.set('failed');
+      }
+    }
+  }
+
+  /** Lists again for the same address, after a failure or on a pull of the list. */
+  protected retry(): Promise<void> {
+    if (!this.filter.city && this.filter.lat === null) return Promise.resolve();
+    return this.listProviders();
+  }
+
+  protected async refresh(event: CustomEvent): Promise<void> {
+    try {
+      await this.retry();
+    } finally {
+      await (event.target as HTMLIonRefresherElement).complete();
     }
   }
 
@@ -252,7 +278,14 @@ export class SellersPage implements OnInit {
     }
   }
 
-  protected openProvider(card: ProviderCard): void {
+  protected providerHref(card: ProviderCard): string {
+    return `/tiffin-provider-details?providerId=${encodeURIComponent(card.id)}`;
+  }
+
+  /** The card's link is a real one (for assistive technology and new tabs); a tap stays in the app. */
+  protected openProvider(event: MouseEvent, card: ProviderCard): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
     void this.nav.navigateForward('/tiffin-provider-details', {
       queryParams: { providerId: String(card.id) },
     });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { focusFirstFieldOf } from '../../core/a11y/focus-field';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -127,6 +128,7 @@ export class ForgotPasswordPage implements OnInit {
         ],
       });
       await alert.present();
+      focusFirstFieldOf(alert);
     } catch {
       // Without the prompt the customer stays on this step and can ask for a new OTP.
     }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { focusFirstFieldOf } from '../../core/a11y/focus-field';
 import { ApiError } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -122,6 +123,7 @@ export class GoogleLogin {
     try {
       const alert = await this.alerts.create({ cssClass: 'nunito', ...options });
       await alert.present();
+      if (options?.inputs?.length) focusFirstFieldOf(alert);
     } catch {
       // An alert that cannot be shown leaves the customer on the login screen, signed out.
     }

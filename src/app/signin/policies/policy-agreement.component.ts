@@ -10,6 +10,8 @@ import { PolicyModals, type PolicyKind } from './policy-modals.service';
     .agreement {
       font-size: 0.9em;
       text-align: center;
+      /* Room for the links' 44 px tap targets between the lines. */
+      line-height: 2.8;
     }
   `,
   template: `

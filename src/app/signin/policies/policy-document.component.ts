@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, documentText } from 'ionicons/icons';
+import { FocusableScrollDirective } from '../../core/a11y/focusable-scroll.directive';
 import type { PolicySection } from './policy-section';
 
 /** The frame of a policy modal: header with title and close button, then the sections. */
@@ -17,7 +18,16 @@ import type { PolicySection } from './policy-section';
   // The modal frame sizes its page element; this one sits inside it and must fill it too.
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonButtons, IonButton, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonButtons,
+    IonButton,
+    IonContent,
+    FocusableScrollDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="secondary">
@@ -29,7 +39,7 @@ import type { PolicySection } from './policy-section';
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding" [appFocusableScroll]="title()">
       @for (section of sections(); track section.heading) {
         <section>
           <h2>{{ section.heading }}</h2>

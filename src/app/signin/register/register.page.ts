@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
+import { focusField } from '../../core/a11y/focus-field';
 import { errorBodyMessage } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -89,8 +97,20 @@ export class RegisterPage {
   private sendings = 1;
   private resending = false;
 
+  /** The OTP field, on show in the second step only. */
+  private readonly otpInput = viewChild<IonInput>('otpInput');
+
   constructor() {
     addIcons({ lockClosed });
+    // Entering the OTP step puts the cursor where the OTP goes.
+    effect(() => {
+      const input = this.otpInput();
+      if (input) {
+        focusField(() => {
+          if (!document.activeElement?.closest('ion-input')) void input.setFocus();
+        });
+      }
+    });
   }
 
   protected get mobile(): string {
