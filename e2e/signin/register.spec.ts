@@ -26,7 +26,8 @@ test('a new customer registers with an OTP and is sent to enter a first address'
   await form.getByLabel('OTP').fill(await readOtp(request, NEW_MOBILE));
   await form.locator('ion-button', { hasText: 'Create an Account' }).click();
 
-  await expect(toast(page)).toHaveText(
+  // The address form may add its own toast about the device position beside this one.
+  await expect(toast(page).filter({ hasText: 'Welcome' })).toHaveText(
     "Welcome, Meera. Don't forget to change your delivery address.",
   );
   await expect(page).toHaveURL(/\/address\/new$/);
