@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { FirstScreen } from './first-screen.service';
 import type { MenuEntry } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
@@ -18,6 +19,7 @@ import { SideMenuEntriesComponent } from './side-menu-entries.component';
 export class AppComponent {
   private readonly shell = inject(ShellStartup);
   protected readonly menu = this.shell.menu;
+  protected readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     void inject(Platform)
