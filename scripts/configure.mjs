@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolveSettings } from './deployment-settings.mjs';
 import { contentSecurityPolicy } from './content-security-policy.mjs';
+import { serviceWorkerConfig } from './service-worker-config.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const settings = resolveSettings();
@@ -39,6 +40,10 @@ const html = template
   .replace('%PRECONNECT%', preconnect)
   .replace('%MAPS_SCRIPT%', mapsScript);
 writeIfChanged(`${root}src/index.html`, html);
+writeIfChanged(
+  `${root}ngsw-config.json`,
+  `${JSON.stringify(serviceWorkerConfig(settings), null, 2)}\n`,
+);
 
 function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

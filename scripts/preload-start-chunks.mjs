@@ -6,6 +6,7 @@
 //   screen, with everything they import statically.
 // Chunks are found by the source files they hold, which works whether or not the builder merged
 // chunks after bundling. Fails when it finds nothing to preload: the build layout has changed.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,6 +73,15 @@ const links = [
 ].join('');
 html = html.replace('</head>', `${links}</head>`);
 writeFileSync(indexFile, html);
+
+// The service worker checks every file it caches against the build's hash table: index.html
+// changed here, so its entry must follow, or the worker would refuse the whole version.
+const workerManifest = join(www, 'ngsw.json');
+if (existsSync(workerManifest)) {
+  const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
+}
 console.log(
   `preload-start-chunks: ${startChunks.size} start chunk(s) and ${initialMissing.length} initial chunk(s) preloaded`,
 );

@@ -8,9 +8,13 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/shell/provide-ionic';
+import { provideWebAppWorker } from './core/shell/provide-web-app-worker';
 import { IonicRecordBackend } from './core/stores/ionic-record-backend';
 import { RECORD_BACKEND } from './core/stores/record-backend';
+import { detectPlatformEnvironment } from './platform/platform-choice';
 import { providePlatform } from './platform/provide-platform';
+
+const platform = detectPlatformEnvironment();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
     { provide: RECORD_BACKEND, useFactory: () => new IonicRecordBackend() },
-    providePlatform(),
+    providePlatform(platform),
+    provideWebAppWorker(platform.native),
   ],
 };

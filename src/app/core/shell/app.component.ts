@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { AppUpdates } from './app-updates.service';
 import { FirstScreen } from './first-screen.service';
 import type { MenuEntry } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
@@ -22,6 +23,7 @@ export class AppComponent {
   protected readonly firstScreen = inject(FirstScreen);
 
   constructor() {
+    inject(AppUpdates).watch();
     void inject(Platform)
       .ready()
       .then(() => this.shell.start());
