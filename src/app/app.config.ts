@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   type ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -9,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/shell/provide-ionic';
 import { provideWebAppWorker } from './core/shell/provide-web-app-worker';
+import { yieldToBrowser } from './core/shell/yield-to-browser';
 import { IonicRecordBackend } from './core/stores/ionic-record-backend';
 import { RECORD_BACKEND } from './core/stores/record-backend';
 import { detectPlatformEnvironment } from './platform/platform-choice';
@@ -27,5 +29,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RECORD_BACKEND, useFactory: () => new IonicRecordBackend() },
     providePlatform(platform),
     provideWebAppWorker(platform.native),
+    // Creating the root component and the first navigation run as a task of their own.
+    provideAppInitializer(yieldToBrowser),
   ],
 };

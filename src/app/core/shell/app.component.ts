@@ -9,6 +9,7 @@ import { FirstScreen } from './first-screen.service';
 import type { MenuEntry } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
+import { yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -26,6 +27,7 @@ export class AppComponent {
     inject(AppUpdates).watch();
     void inject(Platform)
       .ready()
+      .then(yieldToBrowser)
       .then(() => this.shell.start());
   }
 
