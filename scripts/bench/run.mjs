@@ -115,34 +115,93 @@ function startServers(tls, peerWww) {
 async function visibleAt(browser, url, selector) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel);
-        if (!el) return false;
-        const box = el.getBoundingClientRect();
-        const onScreen =
-          box.height > 0 && box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-        if (!onScreen || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-          return false;
-        const now = performance.now();
-        const js = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < now);
-        return {
-          ms: Math.round(now),
-          js_requests: js.length,
-          js_kB: Math.round(js.reduce((sum, e) => sum + e.encodedBodySize, 0) / 102.4) / 10,
-        };
-      },
-      selector,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    return await handle.jsonValue();
+    return await visibleIn(context, url, selector);
   } finally {
     await context.close();
   }
+}
+
+async function visibleIn(context, url, selector) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction(
+        (sel) => {
+          const el = document.querySelector(sel);
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          const onScreen =
+            box.height > 0 && box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+          if (!onScreen || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+            return false;
+          const now = performance.now();
+          const js = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < now);
+          return {
+            ms: Math.round(now),
+            js_requests: js.length,
+            js_kB: Math.round(js.reduce((sum, e) => sum + e.encodedBodySize, 0) / 102.4) / 10,
+          };
+        },
+        selector,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .catch(async (error) => {
+        const shot = join(repoRoot, '.reports', 'bench-failure.png');
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        throw new Error(`bench: no visible ${selector} on ${url} (screenshot ${shot})`, {
+          cause: error,
+        });
+      });
+    return await handle.jsonValue();
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A repeat visit: after a first visit has let the service worker (ours) or the HTTP cache (the
+ * peer's) keep the app, the time to the first visible card on a new page of the same profile.
+ */
+async function repeatVisits(browser, protocol) {
+  const result = {};
+  for (const app of ['ours', 'peer']) {
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      const context = await browser.newContext({ ignoreHTTPSErrors: true });
+      try {
+        const url = `${ORIGINS[app][protocol]}/sellers`;
+        await visibleIn(context, url, CARDS[app]);
+        const page = await context.newPage();
+        await page.goto(url);
+        // Ours: wait until the worker holds every file of the build.
+        await page
+          .waitForFunction(
+            async () => {
+              if (!window.navigator.serviceWorker?.controller) return false;
+              const manifest = await (await fetch('/ngsw.json?ngsw-bypass=1')).json();
+              const wanted = manifest.assetGroups.reduce((n, g) => n + g.urls.length, 0);
+              let cached = 0;
+              for (const name of await window.caches.keys())
+                if (/:assets:[\w-]+:cache$/.test(name))
+                  cached += (await (await window.caches.open(name)).keys()).length;
+              return cached >= wanted;
+            },
+            undefined,
+            { polling: 250, timeout: app === 'ours' ? 20_000 : 1 },
+          )
+          .catch(() => undefined);
+        await page.close();
+        times.push((await visibleIn(context, url, CARDS[app])).ms);
+      } finally {
+        await context.close();
+      }
+    }
+    result[app] = { median_ms: median(times), runs_ms: times };
+  }
+  return result;
 }
 
 /** Median of CARD_RUNS alternated visits of each app to its first provider card. */
@@ -263,6 +322,12 @@ function comparison(report) {
     for (const key of ['median_ms', 'js_requests', 'js_kB'])
       table[`first_card_${protocol}_${key}`] = side(cards.ours[key], cards.peer[key]);
   }
+  for (const [protocol, visits] of Object.entries(report.repeat_visit)) {
+    table[`repeat_visit_${protocol}_first_card_ms`] = side(
+      visits.ours.median_ms,
+      visits.peer.median_ms,
+    );
+  }
   for (const [protocol, runs] of Object.entries(report.lighthouse)) {
     for (const key of LIGHTHOUSE_METRICS)
       table[`lighthouse_${protocol}_${key}`] = side(
@@ -295,6 +360,7 @@ function goals(report) {
     first_card_at_most_0_8_of_peer: cards.ours.median_ms <= 0.8 * cards.peer.median_ms,
     initial_gzip_at_most_170kB: report.bundle.ours.initial.total.gzip <= 170 * 1024,
     initial_js_requests_at_most_15: report.bundle.ours.initial.total.js_requests <= 15,
+    repeat_visit_first_card_under_500ms: report.repeat_visit.http1.ours.median_ms < 500,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
   };
 }
@@ -354,6 +420,7 @@ async function main() {
       report.side_menu = await sideMenu(browser);
       report.first_card = { http1: await firstCards(browser, 'http1') };
       if (tls) report.first_card.http2 = await firstCards(browser, 'http2');
+      report.repeat_visit = { http1: await repeatVisits(browser, 'http1') };
       report.requests = {
         sellers: await requestsOf(browser, '/sellers', CARDS.ours),
         provider_details: await requestsOf(
