@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { resolveSettings } from './deployment-settings.mjs';
 import { contentSecurityPolicy } from './content-security-policy.mjs';
 import { APPEARANCE_BOOT_SCRIPT, appearanceBootHash } from './appearance-boot.mjs';
+import { serviceWorkerConfig } from './service-worker-config.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const settings = resolveSettings();
@@ -38,6 +39,10 @@ const html = template
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
   .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
+writeIfChanged(
+  `${root}ngsw-config.json`,
+  `${JSON.stringify(serviceWorkerConfig(settings), null, 2)}\n`,
+);
 
 function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

@@ -1,5 +1,6 @@
-// Draws the app's own pictures (logo, menu banner, favicon, empty-list picture, hygiene bands)
-// from SVG and renders them with Chromium, so no picture has to come from anywhere else.
+// Draws the app's own pictures (logo, menu banner, favicon and installed-app icons, empty-list
+// picture, hygiene bands) from SVG and renders them with Chromium, so no picture has to come from
+// anywhere else.
 // Run with `npm run assets`; the PNG/JPG files it writes are committed. CHROMIUM_PATH picks the
 // browser; otherwise `chromium` on PATH is used.
 import { execFileSync } from 'node:child_process';
@@ -47,6 +48,17 @@ function favicon(size) {
   <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
     <rect width="100" height="100" rx="22" fill="${PLUM}"/>
     <g transform="translate(4 2) scale(0.92)">${tiffinCarrier(ORANGE, CREAM, PLUM)}</g>
+  </svg>`;
+}
+
+/** The installed app's icon: the carrier on a full plum square, inside the maskable safe zone. */
+function appIcon(size, padding) {
+  const scale = (1 - 2 * padding) * 0.92;
+  const offset = 50 - 50 * scale;
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <rect width="100" height="100" fill="${PLUM}"/>
+    <g transform="translate(${offset} ${offset - 2}) scale(${scale})">${tiffinCarrier(ORANGE, CREAM, PLUM)}</g>
   </svg>`;
 }
 
@@ -119,6 +131,9 @@ function hygieneBand(light, dark) {
 const PICTURES = [
   { file: 'img/logo.png', width: 256, height: 256, svg: logo(256) },
   { file: 'icon/favicon.png', width: 64, height: 64, svg: favicon(64) },
+  { file: 'icon/icon-192.png', width: 192, height: 192, svg: favicon(192) },
+  { file: 'icon/icon-512.png', width: 512, height: 512, svg: favicon(512) },
+  { file: 'icon/icon-maskable-512.png', width: 512, height: 512, svg: appIcon(512, 0.1) },
   { file: 'korvelia-1024x240.jpg', width: 1024, height: 240, svg: banner() },
   { file: 'location-unserviceable.png', width: 480, height: 360, svg: unserviceable() },
   { file: 'img/hygiene-green.png', width: 240, height: 48, svg: hygieneBand('#34C26B', '#1E8A4A') },

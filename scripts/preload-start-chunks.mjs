@@ -1,14 +1,20 @@
-// After a production build: lets the browser fetch, alongside the initial bundle, the lazy chunks
-// that every start needs at once (the storage library, read before the first request) and the
-// start screen's own chunk, instead of discovering them one after the other.
+// After a production build: lets the browser fetch, alongside the initial bundle, every chunk the
+// first screen needs at once, instead of discovering them one round trip after another:
+// - the initial chunks that main imports but index.html does not preload (the builder preloads
+//   only a few);
+// - the lazy chunks of the storage library (read before the first request) and of the start
+//   screen, with everything they import statically.
+// Chunks are found by the source files they hold, which works whether or not the builder merged
+// chunks after bundling. Fails when it finds nothing to preload: the build layout has changed.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const www = fileURLToPath(new URL('../www/', import.meta.url));
-const START_ENTRIES = [
-  /src\/app\/discovery\/sellers\/sellers\.page\.ts$/,
-  /@ionic\/storage\/dist\//,
+const START_SOURCES = [
+  /^src\/app\/discovery\/sellers\/sellers\.page\.ts$/,
+  /node_modules\/@ionic\/storage\/dist\//,
 ];
 
 const statsFile = join(www, 'stats.json');
@@ -21,26 +27,61 @@ rmSync(statsFile);
 
 const indexFile = join(www, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
-const alreadyLoaded = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+const inIndex = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
 const fileName = (outputPath) => outputPath.split('/').pop();
+const jsOutputs = Object.entries(outputs).filter(([path]) => path.endsWith('.js'));
 
-const wanted = new Set();
-const pending = Object.entries(outputs)
-  .filter(([, output]) => START_ENTRIES.some((entry) => entry.test(output.entryPoint ?? '')))
-  .map(([path]) => path);
-while (pending.length) {
-  const path = pending.pop();
-  const name = fileName(path);
-  if (wanted.has(name) || alreadyLoaded.has(name)) continue;
-  wanted.add(name);
-  for (const imported of outputs[path]?.imports ?? []) {
-    if (imported.kind === 'import-statement') pending.push(imported.path);
+/** The chunks and everything they import statically, minus what index.html already loads. */
+function closure(roots, skip) {
+  const found = new Set();
+  const pending = [...roots];
+  while (pending.length) {
+    const path = pending.pop();
+    const name = fileName(path);
+    if (found.has(name) || skip.has(name)) continue;
+    found.add(name);
+    for (const imported of outputs[path]?.imports ?? []) {
+      if (imported.kind === 'import-statement') pending.push(imported.path);
+    }
   }
+  return found;
 }
 
-const links = [...wanted]
-  .map((name) => `<link rel="modulepreload" href="${name}" data-start-chunk>`)
-  .join('');
+const initial = closure(
+  jsOutputs.filter(([path]) => inIndex.has(fileName(path))).map(([path]) => path),
+  new Set(),
+);
+const initialMissing = [...initial].filter((name) => !inIndex.has(name));
+const loadedUpFront = new Set([...inIndex, ...initial]);
+const startChunks = closure(
+  jsOutputs
+    .filter(([, output]) =>
+      Object.keys(output.inputs ?? {}).some((input) => START_SOURCES.some((s) => s.test(input))),
+    )
+    .map(([path]) => path),
+  loadedUpFront,
+);
+
+if (startChunks.size === 0) {
+  console.error('preload-start-chunks: found no chunk of the start screen to preload');
+  process.exit(1);
+}
+const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
+const links = [
+  ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
+  ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
+].join('');
 html = html.replace('</head>', `${links}</head>`);
 writeFileSync(indexFile, html);
-console.log(`preload-start-chunks: ${wanted.size} chunk(s) preloaded`);
+
+// The service worker checks every file it caches against the build's hash table: index.html
+// changed here, so its entry must follow, or the worker would refuse the whole version.
+const workerManifest = join(www, 'ngsw.json');
+if (existsSync(workerManifest)) {
+  const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
+}
+console.log(
+  `preload-start-chunks: ${startChunks.size} start chunk(s) and ${initialMissing.length} initial chunk(s) preloaded`,
+);

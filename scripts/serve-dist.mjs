@@ -1,9 +1,10 @@
 // Serves the production build in www/ with an SPA fallback, so a reload of a deep route works.
-// Compressed answers are computed once per file and kept in memory.
+// A file's precompressed copy (.br or .gz beside it, written by scripts/precompress.mjs) is served
+// when present; otherwise the compressed answer is computed once per file and kept in memory.
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { readFileSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { access, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -26,7 +27,16 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+]);
 const cache = new Map();
 
 async function load(path) {
@@ -35,16 +45,26 @@ async function load(path) {
   if (cache.has(key)) return cache.get(key);
   const body = await readFile(path);
   const ext = extname(path);
+  const compressible = COMPRESSIBLE.has(ext);
   const entry = {
     body,
     type: TYPES[ext] ?? 'application/octet-stream',
-    br: COMPRESSIBLE.has(ext) ? brotliCompressSync(body) : null,
-    gzip: COMPRESSIBLE.has(ext) ? gzipSync(body) : null,
+    br: compressible ? await precompressed(`${path}.br`, () => brotliCompressSync(body)) : null,
+    gzip: compressible ? await precompressed(`${path}.gz`, () => gzipSync(body)) : null,
     // Build outputs carry a content hash in their name; everything else is revalidated.
-    immutable: /-[A-Z0-9]{8}\.(js|css)$/.test(path),
+    immutable: /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(path),
   };
   cache.set(key, entry);
   return entry;
+}
+
+async function precompressed(path, compress) {
+  try {
+    await access(path);
+    return await readFile(path);
+  } catch {
+    return compress();
+  }
 }
 
 async function resolveFile(urlPath) {

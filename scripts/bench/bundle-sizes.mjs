@@ -1,4 +1,5 @@
-// Sizes of the production build: what index.html loads up front, and each lazy chunk.
+// Sizes of a production build: what the first screen downloads before it can draw (Angular's
+// initial chunks and every chunk index.html preloads for the start screen), and each lazy chunk.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,56 +12,84 @@ function sizeOf(path) {
 }
 
 /** Chunks a file imports statically (not through `import()`), by file name. */
-function staticImports(wwwDir, file) {
+export function staticImports(wwwDir, file) {
   const code = readFileSync(join(wwwDir, file), 'utf8');
   return [...code.matchAll(/import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map(
     (m) => m[1],
   );
 }
 
-/**
- * The initial load: what index.html references (scripts, module preloads, stylesheets) and
- * every chunk those import statically; every other chunk is lazy.
- */
-export function bundleSizes(wwwDir) {
-  const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
-  // Chunks preloaded for the start screen are lazy chunks fetched early, not initial ones.
-  const initialFiles = new Set(
-    [...html.matchAll(/<[^>]*(?:src|href)="([^"]+\.(?:js|css))"[^>]*>/g)]
-      .filter((m) => !m[0].includes('data-start-chunk'))
-      .map((m) => m[1].replace(/^\.?\//, '')),
-  );
-  const pending = [...initialFiles].filter((f) => f.endsWith('.js'));
+/** The files and every chunk they import statically, transitively. */
+function withStaticImports(wwwDir, roots, exclude = new Set()) {
+  const found = new Set(roots.filter((f) => !exclude.has(f)));
+  const pending = [...found].filter((f) => f.endsWith('.js'));
   while (pending.length) {
     for (const imported of staticImports(wwwDir, pending.pop())) {
-      if (!initialFiles.has(imported)) {
-        initialFiles.add(imported);
+      if (!found.has(imported) && !exclude.has(imported)) {
+        found.add(imported);
         pending.push(imported);
       }
     }
   }
-  const files = readdirSync(wwwDir).filter(
-    (f) => /\.(js|css)$/.test(f) && statSync(join(wwwDir, f)).isFile(),
-  );
-  const initial = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 }, files: [] };
-  const lazy = [];
+  return found;
+}
+
+function totals(wwwDir, files) {
+  const group = {
+    js: { raw: 0, gzip: 0, requests: 0 },
+    css: { raw: 0, gzip: 0, requests: 0 },
+    files: [],
+  };
   for (const file of files) {
     const size = sizeOf(join(wwwDir, file));
-    if (initialFiles.has(file)) {
-      const kind = file.endsWith('.css') ? 'css' : 'js';
-      initial[kind].raw += size.raw;
-      initial[kind].gzip += size.gzip;
-      initial.files.push({ file, ...size });
-    } else if (file.endsWith('.js')) {
-      lazy.push({ file, ...size });
-    }
+    const kind = file.endsWith('.css') ? 'css' : 'js';
+    group[kind].raw += size.raw;
+    group[kind].gzip += size.gzip;
+    group[kind].requests++;
+    group.files.push({ file, ...size });
   }
-  initial.files.sort((a, b) => b.raw - a.raw);
-  lazy.sort((a, b) => b.raw - a.raw);
-  const total = { raw: initial.js.raw + initial.css.raw, gzip: initial.js.gzip + initial.css.gzip };
-  // Leaflet (with the map stand-in) must come only with the first map screen.
-  const map_stand_in = initial.files.some(({ file }) =>
-    readFileSync(join(wwwDir, file), 'utf8').includes('leaflet-container'),
+  group.files.sort((a, b) => b.raw - a.raw);
+  group.total = { raw: group.js.raw + group.css.raw, gzip: group.js.gzip + group.css.gzip };
+  return group;
+}
+
+/**
+ * `initial` is what the first screen downloads: `angular` (what index.html loads up front and its
+ * static imports) and `preloaded` (the `data-start-chunk` module preloads and their static imports
+ * not already counted); every other chunk is lazy.
+ */
+export function bundleSizes(wwwDir) {
+  const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
+  const referenced = [...html.matchAll(/<[^>]*(?:src|href)="([^"]+\.(?:js|css))"[^>]*>/g)];
+  const file = (m) => m[1].replace(/^\.?\//, '');
+  const angularFiles = withStaticImports(
+    wwwDir,
+    referenced.filter((m) => !m[0].includes('data-start-chunk')).map(file),
   );
-  return { initial: { ...initial, total, map_stand_in }, lazy };
+  const preloadedFiles = withStaticImports(
+    wwwDir,
+    referenced.filter((m) => m[0].includes('data-start-chunk')).map(file),
+    angularFiles,
+  );
+  const angular = totals(wwwDir, angularFiles);
+  const preloaded = totals(wwwDir, preloadedFiles);
+  const sum = (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip });
+  const initial = {
+    angular,
+    preloaded,
+    total: {
+      ...sum(angular.total, preloaded.total),
+      js_requests: angular.js.requests + preloaded.js.requests,
+    },
+    // Leaflet (with the map stand-in) must come only with the first map screen.
+    map_stand_in: [...angularFiles, ...preloadedFiles].some((f) =>
+      readFileSync(join(wwwDir, f), 'utf8').includes('leaflet-container'),
+    ),
+  };
+  const lazy = readdirSync(wwwDir)
+    .filter((f) => f.endsWith('.js') && statSync(join(wwwDir, f)).isFile())
+    .filter((f) => !angularFiles.has(f) && !preloadedFiles.has(f))
+    .map((f) => ({ file: f, ...sizeOf(join(wwwDir, f)) }))
+    .sort((a, b) => b.raw - a.raw);
+  return { initial, lazy };
 }

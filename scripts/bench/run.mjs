@@ -1,7 +1,10 @@
-// Benchmark report (never a pass/fail test): bundle sizes, time to the rendered side menu and to
-// the first provider card, the requests each screen sends, and Lighthouse mobile on /sellers.
-// Builds the app, starts the local backend on a fresh in-memory database and the static server,
-// and writes .reports/bench.json.
+// Benchmark report (never a pass/fail test), ours side by side with a stock Ionic app (the peer):
+// what the first screen downloads, time to the first visible provider card, the requests each of
+// our screens sends, and Lighthouse mobile on /sellers over HTTP/1.1 and HTTP/2. Builds both apps
+// (the peer in a temporary folder), precompresses both, starts the local backend on a fresh
+// in-memory database and one static server per app and protocol, alternates the runs of the two
+// apps, reports every figure as ours, the peer's and the ratio, and writes .reports/bench.json.
+// Ports: scripts/bench/ports.mjs (KORVELIA_BENCH_*_PORT). `--no-build` reuses www/.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,30 +12,45 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { bundleSizes } from './bundle-sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './chromium.mjs';
-import { lighthouseRuns } from './lighthouse.mjs';
+import { LIGHTHOUSE_METRICS, lighthouseRun, medianOf } from './lighthouse.mjs';
+import { buildPeer } from './peer.mjs';
+import {
+  BENCH_APP_H2_PORT,
+  BENCH_APP_PORT,
+  BENCH_MAIN_ORIGIN,
+  BENCH_PEER_H2_PORT,
+  BENCH_PEER_PORT,
+  BENCH_SELLER_ORIGIN,
+  ORIGINS,
+  benchBackendEnv,
+  benchBuildEnv,
+} from './ports.mjs';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const APP = 'http://localhost:8100';
-const BACKENDS = ['http://localhost:3000/', 'http://localhost:3001/'];
-const RUNS = 5;
-const CARD = 'ion-content li.provider';
+const BACKENDS = [`${BENCH_MAIN_ORIGIN}/`, `${BENCH_SELLER_ORIGIN}/`];
+const LIGHTHOUSE_RUNS = 5;
+const CARD_RUNS = 7;
+const CARDS = { ours: 'ion-content li.provider', peer: 'ion-card.provider' };
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
 
 async function waitFor(url, seconds = 60) {
+  const { get } = await import(url.startsWith('https') ? 'node:https' : 'node:http');
   for (let i = 0; i < seconds * 4; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
+    const up = await new Promise((resolve) => {
+      get(url, { rejectUnauthorized: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode === 200);
+      })
+        .on('error', () => resolve(false))
+        .end();
+    });
+    if (up) return;
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`${url} did not come up`);
 }
 
-const APP_H2 = 'https://localhost:8443';
-
-/** A throw-away self-signed certificate for serving the build over HTTP/2; null without openssl. */
+/** A throw-away self-signed certificate for serving the builds over HTTP/2; null without openssl. */
 function localCertificate() {
   const dir = join(repoRoot, '.reports', 'tls');
   mkdirSync(dir, { recursive: true });
@@ -56,49 +74,28 @@ function localCertificate() {
   return made.status === 0 ? { cert, key } : null;
 }
 
-/** The TLS server answers once it listens; its certificate is ours, so it is not checked. */
-async function waitForTls(url) {
-  const { get } = await import('node:https');
-  for (let i = 0; i < 120; i++) {
-    const up = await new Promise((resolve) => {
-      get(url, { rejectUnauthorized: false }, (res) => resolve(res.statusCode === 200))
-        .on('error', () => resolve(false))
-        .end();
-    });
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function startServers(tls) {
+function startServers(tls, peerWww) {
   const detached = (cmd, args, options) =>
     spawn(cmd, args, { stdio: 'ignore', detached: true, ...options });
+  const serve = (dir, port, secure) =>
+    detached('node', ['scripts/serve-dist.mjs', dir], {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        ...(secure ? { KORVELIA_TLS_CERT: tls.cert, KORVELIA_TLS_KEY: tls.key } : {}),
+      },
+    });
   const children = [
     detached('npm', ['start'], {
       cwd: join(repoRoot, 'server'),
-      env: {
-        ...process.env,
-        KORVELIA_LOCAL_MODE: '1',
-        KORVELIA_DB_PATH: ':memory:',
-        KORVELIA_APP_ORIGINS: `${APP},${APP_H2}`,
-      },
+      env: { ...process.env, ...benchBackendEnv() },
     }),
-    detached('node', ['scripts/serve-dist.mjs', 'www'], { cwd: repoRoot }),
+    serve('www', BENCH_APP_PORT, false),
+    serve(peerWww, BENCH_PEER_PORT, false),
   ];
-  if (tls) {
-    children.push(
-      detached('node', ['scripts/serve-dist.mjs', 'www'], {
-        cwd: repoRoot,
-        env: {
-          ...process.env,
-          PORT: '8443',
-          KORVELIA_TLS_CERT: tls.cert,
-          KORVELIA_TLS_KEY: tls.key,
-        },
-      }),
-    );
-  }
+  if (tls)
+    children.push(serve('www', BENCH_APP_H2_PORT, true), serve(peerWww, BENCH_PEER_H2_PORT, true));
   return () => {
     for (const child of children) {
       try {
@@ -110,14 +107,128 @@ function startServers(tls) {
   };
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, median of RUNS fresh visits. */
-async function timeTo(browser, path, selector) {
+/**
+ * One fresh visit: milliseconds from navigation start until the selector's element is on screen
+ * (laid out inside the viewport, not hidden or transparent through an ancestor), checked every
+ * frame; with the JS requests and bytes the page had fetched by then.
+ */
+async function visibleAt(browser, url, selector) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    return await visibleIn(context, url, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+async function visibleIn(context, url, selector) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction(
+        (sel) => {
+          const el = document.querySelector(sel);
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          const onScreen =
+            box.height > 0 && box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+          if (!onScreen || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+            return false;
+          const now = performance.now();
+          const js = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < now);
+          return {
+            ms: Math.round(now),
+            js_requests: js.length,
+            js_kB: Math.round(js.reduce((sum, e) => sum + e.encodedBodySize, 0) / 102.4) / 10,
+          };
+        },
+        selector,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .catch(async (error) => {
+        const shot = join(repoRoot, '.reports', 'bench-failure.png');
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        throw new Error(`bench: no visible ${selector} on ${url} (screenshot ${shot})`, {
+          cause: error,
+        });
+      });
+    return await handle.jsonValue();
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A repeat visit: after a first visit has let the service worker (ours) or the HTTP cache (the
+ * peer's) keep the app, the time to the first visible card on a new page of the same profile.
+ */
+async function repeatVisits(browser, protocol) {
+  const result = {};
+  for (const app of ['ours', 'peer']) {
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      const context = await browser.newContext({ ignoreHTTPSErrors: true });
+      try {
+        const url = `${ORIGINS[app][protocol]}/sellers`;
+        await visibleIn(context, url, CARDS[app]);
+        const page = await context.newPage();
+        await page.goto(url);
+        // Ours: wait until the worker holds every file of the build.
+        await page
+          .waitForFunction(
+            async () => {
+              if (!window.navigator.serviceWorker?.controller) return false;
+              const manifest = await (await fetch('/ngsw.json?ngsw-bypass=1')).json();
+              const wanted = manifest.assetGroups.reduce((n, g) => n + g.urls.length, 0);
+              let cached = 0;
+              for (const name of await window.caches.keys())
+                if (/:assets:[\w-]+:cache$/.test(name))
+                  cached += (await (await window.caches.open(name)).keys()).length;
+              return cached >= wanted;
+            },
+            undefined,
+            { polling: 250, timeout: app === 'ours' ? 20_000 : 1 },
+          )
+          .catch(() => undefined);
+        await page.close();
+        times.push((await visibleIn(context, url, CARDS[app])).ms);
+      } finally {
+        await context.close();
+      }
+    }
+    result[app] = { median_ms: median(times), runs_ms: times };
+  }
+  return result;
+}
+
+/** Median of CARD_RUNS alternated visits of each app to its first provider card. */
+async function firstCards(browser, protocol) {
+  const runs = { ours: [], peer: [] };
+  for (let i = 0; i < CARD_RUNS; i++) {
+    for (const app of ['ours', 'peer']) {
+      runs[app].push(await visibleAt(browser, `${ORIGINS[app][protocol]}/sellers`, CARDS[app]));
+    }
+  }
+  const summary = (list) => ({
+    median_ms: median(list.map((r) => r.ms)),
+    js_requests: median(list.map((r) => r.js_requests)),
+    js_kB: median(list.map((r) => r.js_kB)),
+    runs_ms: list.map((r) => r.ms),
+  });
+  return { ours: summary(runs.ours), peer: summary(runs.peer) };
+}
+
+/** Milliseconds until the side menu's entries are in the page, median of CARD_RUNS visits. */
+async function sideMenu(browser) {
   const times = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < CARD_RUNS; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(APP + path);
-    await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+    await page.goto(`${ORIGINS.ours.http1}/sellers`);
+    await page.waitForSelector('ion-menu ion-item', { state: 'attached', timeout: 30_000 });
     times.push(Math.round(await page.evaluate(() => performance.now())));
     await context.close();
   }
@@ -206,7 +317,7 @@ const ORDER_SCREENS = {
 async function trackingPollsAfterLeaving(browser) {
   const context = await signedInContext(browser);
   const page = await context.newPage();
-  await page.goto(`${APP}/subscriptions-trials-list/trial-detail?trialId=2`);
+  await page.goto(`${ORIGINS.ours.http1}/subscriptions-trials-list/trial-detail?trialId=2`);
   await page.waitForSelector('app-trial-detail h1', { timeout: 30_000 });
   await page.locator('app-trial-detail ion-button', { hasText: 'Track Order' }).click();
   await page.waitForSelector('app-track-order .step', { timeout: 30_000 });
@@ -247,7 +358,7 @@ async function signedInContext(browser) {
   const record = await answer.json();
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(`${APP}/assets/icon/favicon.png`);
+  await page.goto(`${ORIGINS.ours.http1}/assets/icon/favicon.png`);
   await page.evaluate(async ({ user, token }) => {
     const db = await new Promise((resolve, reject) => {
       const open = globalThis.indexedDB.open('korvelia', 1);
@@ -271,7 +382,7 @@ async function signedInContext(browser) {
 /** A checkout's `details`: the provider record with one tiffin of its first meal time chosen. */
 async function checkoutPath(route) {
   const answer = await (
-    await fetch(`http://localhost:3001/api/v1/tms/providers/${DETAILS_PROVIDER_ID}`)
+    await fetch(`${BENCH_SELLER_ORIGIN}/api/v1/tms/providers/${DETAILS_PROVIDER_ID}`)
   ).json();
   const record = answer.details;
   record.menu[0].tiffin_types[0].quantity = 1;
@@ -300,7 +411,7 @@ async function requestsOf(
     if (request.method() !== 'OPTIONS' && BACKENDS.some((b) => url.startsWith(b)))
       sent.push(`${request.method()} ${url}`);
   });
-  await page.goto(APP + path);
+  await page.goto(ORIGINS.ours.http1 + path);
   if (settleSelector)
     await page
       .waitForSelector(settleSelector, { state: 'attached', timeout: 30_000 })
@@ -312,27 +423,150 @@ async function requestsOf(
   return { requests: sent, duplicates };
 }
 
+/** LIGHTHOUSE_RUNS alternated Lighthouse runs of each app on /sellers over one protocol. */
+async function lighthouseOf(protocol) {
+  const runs = { ours: [], peer: [] };
+  const flags = protocol === 'http2' ? ['--ignore-certificate-errors'] : [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const app of ['ours', 'peer']) {
+      runs[app].push(
+        await lighthouseRun(`${ORIGINS[app][protocol]}/sellers`, chromiumPath(), flags),
+      );
+    }
+  }
+  return {
+    ours: { median: medianOf(runs.ours, LIGHTHOUSE_METRICS), runs: runs.ours },
+    peer: { median: medianOf(runs.peer, LIGHTHOUSE_METRICS), runs: runs.peer },
+  };
+}
+
+const ratio = (ours, peer) => (peer ? Math.round((ours / peer) * 100) / 100 : null);
+const side = (ours, peer) => ({ ours, peer, ratio: ratio(ours, peer) });
+
+/** Every figure of the report as ours, the peer's and ours divided by the peer's. */
+function comparison(report) {
+  const table = {
+    initial_gzip_kB: side(
+      Math.round(report.bundle.ours.initial.total.gzip / 102.4) / 10,
+      Math.round(report.bundle.peer.initial.total.gzip / 102.4) / 10,
+    ),
+    initial_js_requests: side(
+      report.bundle.ours.initial.total.js_requests,
+      report.bundle.peer.initial.total.js_requests,
+    ),
+  };
+  for (const [protocol, cards] of Object.entries(report.first_card)) {
+    for (const key of ['median_ms', 'js_requests', 'js_kB'])
+      table[`first_card_${protocol}_${key}`] = side(cards.ours[key], cards.peer[key]);
+  }
+  for (const [protocol, visits] of Object.entries(report.repeat_visit)) {
+    table[`repeat_visit_${protocol}_first_card_ms`] = side(
+      visits.ours.median_ms,
+      visits.peer.median_ms,
+    );
+  }
+  for (const [protocol, runs] of Object.entries(report.lighthouse)) {
+    for (const key of LIGHTHOUSE_METRICS)
+      table[`lighthouse_${protocol}_${key}`] = side(
+        runs.ours.median?.[key],
+        runs.peer.median?.[key],
+      );
+  }
+  return table;
+}
+
+function goals(report) {
+  const ahead = (protocol) => {
+    const lh = report.lighthouse[protocol];
+    if (!lh?.ours.median || !lh.peer.median) return false;
+    const o = lh.ours.median;
+    const p = lh.peer.median;
+    return (
+      o.score > p.score &&
+      ['fcp_ms', 'lcp_ms', 'tbt_ms', 'speed_index_ms', 'cls'].every(
+        (k) => o[k] < p[k] || (o[k] === 0 && p[k] === 0),
+      )
+    );
+  };
+  const cards = report.first_card.http1;
+  return {
+    ahead_of_peer_on_every_lighthouse_figure_http1: ahead('http1'),
+    ahead_of_peer_on_every_lighthouse_figure_http2: ahead('http2'),
+    score_at_least_90_http1: (report.lighthouse.http1?.ours.median?.score ?? 0) >= 90,
+    score_at_least_95_http2: (report.lighthouse.http2?.ours.median?.score ?? 0) >= 95,
+    first_card_at_most_0_8_of_peer: cards.ours.median_ms <= 0.8 * cards.peer.median_ms,
+    initial_gzip_at_most_170kB: report.bundle.ours.initial.total.gzip <= 170 * 1024,
+    initial_js_requests_at_most_15: report.bundle.ours.initial.total.js_requests <= 15,
+    repeat_visit_first_card_under_500ms: report.repeat_visit.http1.ours.median_ms < 500,
+    requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
+    map_stand_in_not_initial: !report.bundle.ours.initial.map_stand_in,
+  };
+}
+
+/** The build must preload the start screen's chunks: without them the figures mean little. */
+function assertPreloads(wwwDir) {
+  const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
+  const count = (html.match(/data-start-chunk/g) ?? []).length;
+  if (count === 0) {
+    throw new Error(
+      'bench: www/index.html preloads no start chunk (scripts/preload-start-chunks.mjs found none); fix the build first',
+    );
+  }
+  return count;
+}
+
+function printTable(table) {
+  const rows = Object.entries(table).map(([name, { ours, peer, ratio: r }]) =>
+    [
+      name.padEnd(42),
+      String(ours).padStart(10),
+      String(peer).padStart(10),
+      String(r).padStart(7),
+    ].join(' '),
+  );
+  console.log(
+    ['figure'.padEnd(42), 'ours'.padStart(10), 'peer'.padStart(10), 'ratio'.padStart(7)].join(' '),
+  );
+  console.log(rows.join('\n'));
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npm', ['run', '-s', 'build'], { cwd: repoRoot, stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', '-s', 'build'], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...benchBuildEnv() },
+    });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const report = { at: new Date().toISOString(), bundle: bundleSizes(join(repoRoot, 'www')) };
+  const www = join(repoRoot, 'www');
+  const preloads = assertPreloads(www);
+  const peerWww = buildPeer(repoRoot);
+  const report = {
+    at: new Date().toISOString(),
+    bundle: { ours: bundleSizes(www), peer: bundleSizes(peerWww) },
+    preloaded_start_chunks: preloads,
+  };
   report.checkout_chunks = {
-    try_tiffin: chunksOf(report.bundle.lazy, 'app-try-tiffin'),
-    tiffin_subscribe: chunksOf(report.bundle.lazy, 'app-tiffin-subscribe'),
-    local_checkout_sheet: chunksOf(report.bundle.lazy, 'app-local-checkout-sheet'),
+    try_tiffin: chunksOf(report.bundle.ours.lazy, 'app-try-tiffin'),
+    tiffin_subscribe: chunksOf(report.bundle.ours.lazy, 'app-tiffin-subscribe'),
+    local_checkout_sheet: chunksOf(report.bundle.ours.lazy, 'app-local-checkout-sheet'),
   };
   const tls = localCertificate();
-  const stop = startServers(tls);
+  const stop = startServers(tls, peerWww);
   try {
-    await Promise.all([waitFor('http://localhost:3000/api/app_version'), waitFor(APP)]);
+    const up = [`${BENCH_MAIN_ORIGIN}/api/app_version`, ORIGINS.ours.http1, ORIGINS.peer.http1];
+    if (tls) up.push(ORIGINS.ours.http2, ORIGINS.peer.http2);
+    await Promise.all(up.map((url) => waitFor(url)));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
-      report.side_menu = await timeTo(browser, '/sellers', 'ion-menu ion-item');
-      report.first_provider_card = await timeTo(browser, '/sellers', CARD);
+      report.side_menu = await sideMenu(browser);
+      report.first_card = { http1: await firstCards(browser, 'http1') };
+      if (tls) report.first_card.http2 = await firstCards(browser, 'http2');
+      report.repeat_visit = { http1: await repeatVisits(browser, 'http1') };
       report.requests = {
-        sellers: await requestsOf(browser, '/sellers', CARD),
+        sellers: await requestsOf(browser, '/sellers', CARDS.ours),
         provider_details: await requestsOf(
           browser,
           `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
@@ -373,32 +607,30 @@ async function main() {
     } finally {
       await browser.close();
     }
-    report.lighthouse_sellers = await lighthouseRuns(`${APP}/sellers`, chromiumPath(), 3);
-    // As a CDN serves it: the same build over HTTP/2 with TLS (the backends stay on HTTP/1.1).
-    if (tls) {
-      await waitForTls(`${APP_H2}/sellers`);
-      report.lighthouse_sellers_http2 = await lighthouseRuns(
-        `${APP_H2}/sellers`,
-        chromiumPath(),
-        3,
-        ['--ignore-certificate-errors'],
-      );
-    }
+    report.lighthouse = { http1: await lighthouseOf('http1') };
+    // As a CDN serves it: the same builds over HTTP/2 with TLS (the backends stay on HTTP/1.1).
+    if (tls) report.lighthouse.http2 = await lighthouseOf('http2');
   } finally {
     stop();
   }
-  const best = () => (report.lighthouse_sellers_http2 ?? report.lighthouse_sellers).median ?? {};
-  report.goals = {
-    initial_gzip_at_most_170kB: report.bundle.initial.total.gzip <= 170 * 1024,
-    lighthouse_score_at_least_90: (best().score ?? 0) >= 90,
-    lcp_at_most_2500ms: (best().lcp_ms ?? Infinity) <= 2500,
-    requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
-    tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
-    map_stand_in_not_initial: !report.bundle.initial.map_stand_in,
-  };
+  report.comparison = comparison(report);
+  report.goals = goals(report);
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
-  console.log(JSON.stringify(report, null, 2));
+  printTable(report.comparison);
+  console.log(
+    JSON.stringify({ initial: summaryOfInitial(report.bundle.ours), goals: report.goals }, null, 2),
+  );
+  console.log('Full report: .reports/bench.json');
+}
+
+function summaryOfInitial(bundle) {
+  const names = (group) => group.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} kB`);
+  return {
+    angular: names(bundle.initial.angular),
+    preloaded: names(bundle.initial.preloaded),
+    total: bundle.initial.total,
+  };
 }
 
 main().catch((error) => {

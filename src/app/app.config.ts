@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   type ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -8,9 +9,14 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/shell/provide-ionic';
+import { provideWebAppWorker } from './core/shell/provide-web-app-worker';
+import { yieldToBrowser } from './core/shell/yield-to-browser';
 import { IonicRecordBackend } from './core/stores/ionic-record-backend';
 import { RECORD_BACKEND } from './core/stores/record-backend';
+import { detectPlatformEnvironment } from './platform/platform-choice';
 import { providePlatform } from './platform/provide-platform';
+
+const platform = detectPlatformEnvironment();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,6 +27,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
     { provide: RECORD_BACKEND, useFactory: () => new IonicRecordBackend() },
-    providePlatform(),
+    providePlatform(platform),
+    provideWebAppWorker(platform.native),
+    // Creating the root component and the first navigation run as a task of their own.
+    provideAppInitializer(yieldToBrowser),
   ],
 };

@@ -6,9 +6,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { UserService } from '../session/user.service';
+import { AppUpdates } from './app-updates.service';
+import { FirstScreen } from './first-screen.service';
 import type { MenuEntry } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
+import { yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -25,10 +28,13 @@ export class AppComponent {
     const user = this.signedInUser();
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
+  protected readonly firstScreen = inject(FirstScreen);
 
   constructor() {
+    inject(AppUpdates).watch();
     void inject(Platform)
       .ready()
+      .then(yieldToBrowser)
       .then(() => this.shell.start());
   }
 

@@ -16,6 +16,7 @@ import { RecordStore } from '../stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY, ORDER_STATUS_KEY } from '../stores/storage-keys';
 import { GUEST_FALLBACK_ADDRESS, GUEST_FALLBACK_FORMATTED } from './fallback-address';
 import { type MenuEntry, SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries';
+import { FirstScreen } from './first-screen.service';
 import { OfflineAlert } from './offline-alert.service';
 import { pushTarget } from './push-route';
 import { compareVersions, updateAlertFor } from './version-check';
@@ -44,6 +45,7 @@ export class ShellStartup {
   private readonly splash = inject(SplashScreenControl);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly menu = signal<readonly MenuEntry[]>(SIGNED_OUT_MENU);
 
@@ -163,7 +165,7 @@ export class ShellStartup {
   }
 
   private watchNetwork(): void {
-    this.alerts.preload();
+    void this.firstScreen.whenShown().then(() => this.alerts.preload());
     this.network.connectionType().then(
       (type) => {
         if (type === 'none') this.offline.show();

@@ -42,6 +42,28 @@ describe('RecordStore', () => {
     expect(await store.get('never-written')).toBeNull();
   });
 
+  it('keeps each key in order, without holding other keys behind a slow one', async () => {
+    let releaseSlow!: () => void;
+    const slowDone = new Promise<void>((resolve) => (releaseSlow = resolve));
+    class OneSlowKey extends MemoryRecordBackend {
+      override async set(key: string, value: unknown) {
+        if (key === 'config') await slowDone;
+        return super.set(key, value);
+      }
+    }
+    const store = setUp(new OneSlowKey());
+    store.set('config', ['list']);
+    const config = store.get('config');
+    store.set('address', { city: 'Gandhinagar' });
+    expect(await store.get('address')).toEqual({ city: 'Gandhinagar' });
+    let configRead = false;
+    void config.then(() => (configRead = true));
+    await Promise.resolve();
+    expect(configRead).toBe(false);
+    releaseSlow();
+    expect(await config).toEqual(['list']);
+  });
+
   it('keeps the sign-in record in secure storage when the platform has it', async () => {
     const memory = new MemoryRecordBackend();
     const vault = new MemoryRecordBackend();

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -28,6 +30,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
+import { FirstScreen } from '../../core/shell/first-screen.service';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
@@ -86,6 +89,8 @@ export class SellersPage implements OnInit {
   private readonly ratingPrompt = inject(RatingPrompt);
   private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreen);
 
   protected readonly addressType = signal('');
   protected readonly addressLine = signal('');
@@ -226,6 +231,8 @@ export class SellersPage implements OnInit {
       this.listed.set(orderProviders(providers, today));
       this.loaded.set(true);
       this.listing.set('done');
+      // The side menu's entries and the alert component wait for the first cards.
+      afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
 
       const more = await this.tiffins.getTiffinProvidersAllData<{
         data?: Record<string, unknown>[];

@@ -1,0 +1,74 @@
+import { expect, test } from '../fixtures';
+
+// The rest of the suite blocks service workers, so that every journey starts from the network.
+test.use({ serviceWorkers: 'allow' });
+
+interface WebAppManifest {
+  name: string;
+  short_name: string;
+  start_url: string;
+  display: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; purpose: string }[];
+}
+
+/** The part of the worker's asset files that it has cached so far (1 once it holds them all). */
+async function cachedShare(): Promise<number> {
+  const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=1')).json()) as {
+    assetGroups: { name: string; urls: string[] }[];
+  };
+  const wanted = manifest.assetGroups.reduce((sum, group) => sum + group.urls.length, 0);
+  let cached = 0;
+  for (const name of await caches.keys()) {
+    if (/:assets:[\w-]+:cache$/.test(name))
+      cached += (await (await caches.open(name)).keys()).length;
+  }
+  return cached / wanted;
+}
+
+test.describe('installable web app', () => {
+  test('has a manifest and a service worker, and starts from its cache when offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/sellers');
+    await expect(page.locator('ion-content li.provider').first()).toBeVisible();
+
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await page.request.get(href ?? '')).json()) as WebAppManifest;
+    expect(manifest).toMatchObject({
+      name: 'Korvelia',
+      short_name: 'Korvelia',
+      start_url: '/sellers',
+      display: 'standalone',
+      theme_color: '#6F1E51',
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512', '512x512']);
+    expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    for (const icon of manifest.icons) {
+      const answer = await page.request.get(icon.src);
+      expect(answer.headers()['content-type'], icon.src).toBe('image/png');
+    }
+
+    // Registered once the first cards are shown; it then takes over the page and caches the app.
+    const worker = await page.evaluate(
+      async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '',
+    );
+    expect(worker).toMatch(/\/ngsw-worker\.js$/);
+    await expect
+      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+      .toBe(true);
+    await expect
+      .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()))
+      .toContain('Driver state: NORMAL');
+    // Installing fetches every file of the build's asset groups (shell, lazy screens, pictures).
+    await expect.poll(() => page.evaluate(cachedShare), { timeout: 15_000 }).toBe(1);
+    // Offline, the shell and the home screen still start, from the cache.
+    await context.setOffline(true);
+    await page.goto('/sellers');
+    await expect(page.getByText('Deliver to')).toBeVisible();
+    await expect(page.locator('ion-alert.offline-alert')).toContainText('No Internet');
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,16 @@
+// The production build into www/: the Angular build with its chunks merged after bundling (fewer,
+// larger files for the first screen to fetch), then the start screen's preloads and the
+// precompressed copies. Extra arguments go to `ng build`.
+import { spawnSync } from 'node:child_process';
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['ng', 'build', '--stats-json', ...process.argv.slice(2)], {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+});
+run('node', ['scripts/preload-start-chunks.mjs']);
+run('node', ['scripts/precompress.mjs', 'www']);
