@@ -164,6 +164,15 @@ describe('POST tiffins/trials', () => {
     expect(await wallet(app, token)).toBe(100);
   });
 
+  it('keeps an app version sent as a number as its text', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const response = await post(app, token, 'tiffins/trials', trialBody({ app_version: 1.1 }));
+    expect(response.statusCode).toBe(200);
+    const row = app.db.prepare('SELECT app_version FROM trials ORDER BY id DESC LIMIT 1').get();
+    expect(row).toEqual({ app_version: '1.1' });
+  });
+
   it('answers a repeat within 30 s with the first order, and debits the wallet once', async () => {
     const app = await buildTestApp();
     const token = await signIn(app);

@@ -61,7 +61,14 @@ const bodySchema = {
     address: orderAddressSchema,
     payment_method_id: { type: 'string', enum: ['1', '2', '3'] },
     customer_note: { type: 'string', maxLength: 500 },
-    app_version: { type: 'string', maxLength: 40 },
+    // The app sends a number when the platform tells no version of its own.
+    app_version: {
+      anyOf: [
+        { type: 'string', maxLength: 40 },
+        { type: 'number', minimum: 0 },
+      ],
+      numberAsText: true,
+    },
     amount_to_collect_for_wallet_cod: { type: 'number', minimum: 0, default: 0 },
     additional_delivery_charge: { type: 'number', minimum: 0 },
     packaging_charge: { type: 'number', minimum: 0 },
