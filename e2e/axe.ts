@@ -70,6 +70,7 @@ async function checkIn(page: Page, appearance: Appearance, check: A11yCheck): Pr
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */
 export async function expectTapTargets(targets: Locator, what: string): Promise<void> {
+  await expect(targets.filter({ visible: true }).first(), `${what} are on show`).toBeVisible();
   const sizes = await targets.evaluateAll((elements) =>
     elements
       .map((e) => e.getBoundingClientRect())

@@ -1,3 +1,4 @@
+import { ApiService } from '../core/backend/api.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
@@ -11,7 +12,7 @@ import { AddressService } from './address.service';
 const M = AppConfig.API_ENDPOINT;
 const address: Address = { ...emptyAddress(), id: 7, address_line1: 'Infocity' };
 
-function setUp() {
+async function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -21,6 +22,8 @@ function setUp() {
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
     ],
   });
+  // The stored sign-in is read first, as at start; requests are then sent at once.
+  await TestBed.inject(ApiService).whenStoredTokenRead();
   return { service: TestBed.inject(AddressService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -87,7 +90,7 @@ describe('AddressService', () => {
       null,
     ],
   ])('%s', async (_case, call, method, url, body) => {
-    const { service, http } = setUp();
+    const { service, http } = await setUp();
     const answer = call(service);
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
@@ -98,7 +101,7 @@ describe('AddressService', () => {
   });
 
   it('passes a refusal on with its status and body', async () => {
-    const { service, http } = setUp();
+    const { service, http } = await setUp();
     const answer = service.isServiceable('380008', true);
     http
       .expectOne(`${M}tiffins/isServiceable/380008`)

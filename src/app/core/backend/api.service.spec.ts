@@ -12,7 +12,7 @@ import { ApiError } from './api-error';
 const MAIN = AppConfig.API_ENDPOINT;
 const SELLER = AppConfig.SELLER_API_ENDPOINT;
 
-function setUp() {
+async function setUp({ waitForStoredSignIn = true } = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -29,6 +29,8 @@ function setUp() {
   TestBed.inject(EventBus)
     .getObservable()
     .subscribe((e) => events.push(e.event));
+  // The stored sign-in is read first, as at start; requests are then sent at once.
+  if (waitForStoredSignIn) await api.whenStoredTokenRead();
   return { api, http, nav, events };
 }
 
@@ -57,14 +59,14 @@ describe('ApiService', () => {
       `${SELLER}tms/providers?city=Gandhi%20nagar&pincode=382009`,
     ],
   ] as const)('%s %s builds %s', async (method, path, params, url) => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api[method](path, params);
     http.expectOne(url).flush('{"ok":true}');
     await expect(answer).resolves.toEqual({ ok: true });
   });
 
   it('sends X-auth to the two backends only, and no header without a token', async () => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const noToken = api.get('app_version');
     const first = http.expectOne(`${MAIN}app_version`);
     expect(first.request.headers.has('X-auth')).toBe(false);
@@ -88,7 +90,7 @@ describe('ApiService', () => {
   });
 
   it('a 401 of the main API signs out and still rejects; the seller API only rejects', async () => {
-    const { api, http, nav, events } = setUp();
+    const { api, http, nav, events } = await setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const main = api.get('user/wallet_balance');
     http
@@ -106,7 +108,7 @@ describe('ApiService', () => {
   });
 
   it('a 401 of another service reached by a complete URL does not sign out', async () => {
-    const { api, http, nav, events } = setUp();
+    const { api, http, nav, events } = await setUp();
     const foreign = api.get('https://maps.example.com/geocode');
     http
       .expectOne('https://maps.example.com/geocode')
@@ -116,11 +118,24 @@ describe('ApiService', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('a request asked before the stored sign-in is read still carries its token', async () => {
+    const backend = new MemoryRecordBackend();
+    await backend.set('_auth_data', { data: {}, token: 'stored-token' });
+    TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
+    const { api, http } = await setUp({ waitForStoredSignIn: false });
+    const answer = api.get('orders/listing');
+    await api.whenStoredTokenRead();
+    const request = http.expectOne(`${MAIN}orders/listing`);
+    expect(request.request.headers.get('X-auth')).toBe('stored-token');
+    request.flush('[]');
+    await expect(answer).resolves.toEqual([]);
+  });
+
   it('a logout while the stored token is being read keeps the token empty', async () => {
     const backend = new MemoryRecordBackend();
     await backend.set('_auth_data', { data: {}, token: 'revoked' });
     TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
-    const { api } = setUp();
+    const { api } = await setUp();
     api.token = '';
     await api.setToken();
     expect(api.token).toBe('');
@@ -137,7 +152,7 @@ describe('ApiService', () => {
       { statusCode: 400, message: 'Bad' },
     ],
   ])('%s becomes an ApiError with its status', async (_case, body, status, expected, error) => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api.get('checkout/config');
     http.expectOne(`${MAIN}checkout/config`).flush(body, { status, statusText: 'x' });
     await expect(answer).rejects.toBeInstanceOf(ApiError);
@@ -145,7 +160,7 @@ describe('ApiService', () => {
   });
 
   it('a network failure becomes status 0', async () => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api.seller_get('tms/providers');
     http.expectOne(`${SELLER}tms/providers`).error(new ProgressEvent('error'));
     await expect(answer).rejects.toMatchObject({ status: 0 });

@@ -42,8 +42,21 @@ export class ApiService {
     this.tokenSetBySession = true;
   }
 
+  /**
+   * The first read of the stored sign-in, until it ends: a screen opened by its URL may ask
+   * before it, and its request must carry the token all the same.
+   */
+  private storedTokenRead: Promise<void> | null;
+
   constructor() {
-    void this.setToken();
+    this.storedTokenRead = this.setToken()
+      .catch(() => undefined)
+      .finally(() => (this.storedTokenRead = null));
+  }
+
+  /** Resolves once the stored sign-in has been read at start. */
+  whenStoredTokenRead(): Promise<void> {
+    return this.storedTokenRead ?? Promise.resolve();
   }
 
   /** Loads the token from the stored sign-in record. */
@@ -75,6 +88,7 @@ export class ApiService {
   }
 
   private async send<T>(api: Api, method: Method, url: string, body?: unknown): Promise<T> {
+    if (this.storedTokenRead) await this.storedTokenRead;
     let headers = new HttpHeaders();
     if (this.token && isBackendUrl(url, this.backends)) {
       headers = headers.set('X-auth', this.token);

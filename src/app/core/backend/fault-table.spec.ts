@@ -47,7 +47,7 @@ const EXPECTED: Record<Fault, { status: number; message?: string }> = {
   'not JSON': { status: 200 },
 };
 
-function setUp() {
+async function setUp() {
   const navigateRoot = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
     providers: [
@@ -72,6 +72,8 @@ function setUp() {
     .subscribe((e) => events.push(e));
   const api = TestBed.inject(ApiService);
   api.token = 'session-token';
+  // The stored sign-in is read first, as at start; requests are then sent at once.
+  await TestBed.inject(ApiService).whenStoredTokenRead();
   return {
     services: { api, tiffins: TestBed.inject(TiffinService), users: TestBed.inject(UserService) },
     http: TestBed.inject(HttpTestingController),
@@ -91,7 +93,7 @@ describe('every backend operation under every fault', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
   it.each(CELLS)('$name: $fault', async ({ operation, fault }) => {
-    const { services, http, navigateRoot, events } = setUp();
+    const { services, http, navigateRoot, events } = await setUp();
     const outcome = operation.call(services).then(
       () => ({ rejected: false, error: null as unknown }),
       (error: unknown) => ({ rejected: true, error }),

@@ -1,3 +1,4 @@
+import { ApiService } from '../backend/api.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
@@ -143,7 +144,7 @@ const OPERATIONS: [string, Call, string, string, unknown][] = [
 ];
 
 describe('backend operations', () => {
-  function setUp() {
+  async function setUp() {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -153,6 +154,8 @@ describe('backend operations', () => {
         { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
       ],
     });
+    // The stored sign-in is read first, as at start; requests are then sent at once.
+    await TestBed.inject(ApiService).whenStoredTokenRead();
     return {
       tiffins: TestBed.inject(TiffinService),
       orders: TestBed.inject(OrderService),
@@ -161,7 +164,7 @@ describe('backend operations', () => {
   }
 
   it.each(OPERATIONS)('%s sends exactly one request', async (_name, call, method, url, body) => {
-    const { tiffins, orders, http } = setUp();
+    const { tiffins, orders, http } = await setUp();
     const answer = call(tiffins, orders);
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
@@ -172,7 +175,7 @@ describe('backend operations', () => {
   });
 
   it('every failure of the subscription intervals becomes { error: true }', async () => {
-    const { tiffins, http } = setUp();
+    const { tiffins, http } = await setUp();
     const failed = tiffins.getSubscriptionIntervals();
     http
       .expectOne(`${S}tms/subscription_intervals`)
