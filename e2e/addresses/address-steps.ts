@@ -72,6 +72,17 @@ export async function dragPin(page: Page, dx: number, dy: number): Promise<void>
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
   await page.mouse.move(x + dx, y + dy, { steps: 5 });
   await page.mouse.up();
+  // The dropped pin's address fills the form when its geocoding answers: wait for it (and for
+  // any earlier one) before the form is filled, or a late answer replaces what was typed.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { korvelia: { maps: { pendingGeocodes: number } } }).korvelia.maps
+            .pendingGeocodes,
+      ),
+    )
+    .toBe(0);
 }
 
 export function field(page: Page, label: string) {
@@ -104,6 +115,17 @@ export async function loggedEvents(page: Page, name: string): Promise<Record<str
 
 export function continueButton(page: Page) {
   return addressForm(page).locator('ion-footer ion-button', { hasText: 'Continue' });
+}
+
+/**
+ * "Continue" to the form half, which is created then: its fields take their values when they
+ * have loaded, and what is typed into one before that is lost.
+ */
+export async function continueToForm(page: Page): Promise<void> {
+  await continueButton(page).click();
+  const inputs = addressForm(page).locator('form ion-input');
+  await expect(inputs.first()).toBeVisible();
+  await expect(addressForm(page).locator('form ion-input:not(.hydrated)')).toHaveCount(0);
 }
 
 export function saveButton(page: Page) {

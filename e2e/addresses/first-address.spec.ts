@@ -2,12 +2,12 @@ import { expect, readOtp, readRecord, test } from '../fixtures';
 import {
   INFOCITY,
   addressForm,
-  continueButton,
   expectAccessible,
   field,
   loggedEvents,
   saveButton,
   toast,
+  continueToForm,
 } from './address-steps';
 
 test.use({ geolocation: INFOCITY, permissions: ['geolocation'] });
@@ -34,7 +34,7 @@ test('a new customer saves a first address found by the device position', async 
   const search = addressForm(page).locator('ion-searchbar input');
   await expect(search).toHaveValue(/Infocity, Gandhinagar, Gujarat 382009, India/);
   await expectAccessible(page);
-  await continueButton(page).click();
+  await continueToForm(page);
 
   await expect(field(page, 'Your Area Pincode')).toHaveValue('382009');
   await expect(field(page, 'Your City')).toHaveValue('Gandhinagar');

@@ -6,13 +6,13 @@ import {
   addressCard,
   addressForm,
   addressList,
-  continueButton,
   dragPin,
   expectAccessible,
   field,
   saveButton,
   searchPlace,
   toast,
+  continueToForm,
 } from './address-steps';
 
 test.use({ geolocation: INFOCITY, permissions: ['geolocation'] });
@@ -36,7 +36,7 @@ test.describe('managing addresses', () => {
     await expect(addressForm(page).locator('ion-searchbar input')).toHaveValue(
       /Sector 21, Gandhinagar, Gujarat 382021, India$/,
     );
-    await continueButton(page).click();
+    await continueToForm(page);
     await field(page, 'Room / Suite / Floor Number').fill('Block C, Floor 3');
     await field(page, 'Apartment / Society / Street Name').fill('Karmayogi Bhavan, Sector 21');
     await addressForm(page).locator('ion-radio', { hasText: 'WORK' }).click();

@@ -1,5 +1,13 @@
 import { expect, signInAs, test } from '../fixtures';
-import { addressForm, continueButton, field, mapCenter, searchPlace, toast } from './address-steps';
+import {
+  addressForm,
+  continueButton,
+  field,
+  mapCenter,
+  searchPlace,
+  toast,
+  continueToForm,
+} from './address-steps';
 
 // No geolocation permission: the browser refuses the position.
 test.use({ permissions: [] });
@@ -26,7 +34,7 @@ test('without a position the map opens at the fixed centre until a place is sear
     'Kudasan Kudasan, Gandhinagar, Gujarat 382421, India',
   );
   await expect(continueButton(page)).not.toHaveAttribute('disabled');
-  await continueButton(page).click();
+  await continueToForm(page);
   await expect(field(page, 'Your Area Pincode')).toHaveValue('382421');
   await expect(field(page, 'Your Nearest Landmark')).toHaveValue('Kudasan');
 });

@@ -3,10 +3,10 @@ import {
   INFOCITY,
   addressForm,
   addressList,
-  continueButton,
   field,
   saveButton,
   toast,
+  continueToForm,
 } from './address-steps';
 
 test.use({ geolocation: INFOCITY, permissions: ['geolocation'] });
@@ -19,7 +19,7 @@ test('a refused save keeps the form with its values, and a second save adds once
   await page.goto('/address');
   await addressList(page).getByRole('button', { name: 'Add address' }).click();
   await expect(addressForm(page).locator('ion-searchbar input')).toHaveValue(/Infocity/);
-  await continueButton(page).click();
+  await continueToForm(page);
   await field(page, 'Room / Suite / Floor Number').fill('Flat 12');
   await field(page, 'Alternate Phone Number').fill('9812345678');
 

@@ -26,8 +26,11 @@ export interface KorveliaTestHooks {
     pay(): void;
     fail(code?: string, description?: string): void;
   };
-  /** The map stand-in: the centre of the map drawn last, null before any. */
-  maps: { center(): LatLng | null };
+  /**
+   * The map stand-in: the centre of the map drawn last (null before any), and how many reverse
+   * geocodings are still under way, so a test can wait for the answer of a drag.
+   */
+  maps: { center(): LatLng | null; pendingGeocodes: number };
 }
 
 declare global {

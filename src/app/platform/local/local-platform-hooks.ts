@@ -25,6 +25,6 @@ export class LocalPlatformHooks {
       fail: (code = 'BAD_REQUEST_ERROR', description = 'Payment declined') =>
         this.paymentVerdicts.next({ ok: false, code, description }),
     },
-    maps: { center: () => null },
+    maps: { center: () => null, pendingGeocodes: 0 },
   };
 }

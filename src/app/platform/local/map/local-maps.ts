@@ -71,7 +71,12 @@ export class LocalMaps extends Maps {
   }
 
   async geocode(position: LatLng): Promise<GeocoderAnswer> {
-    return reverseGeocode((await this.loadOnce()).gazetteer, position);
+    this.hooks.maps.pendingGeocodes++;
+    try {
+      return reverseGeocode((await this.loadOnce()).gazetteer, position);
+    } finally {
+      this.hooks.maps.pendingGeocodes--;
+    }
   }
 
   async suggestPlaces(query: string, near?: LatLngBounds | null): Promise<PlaceSuggestion[]> {
