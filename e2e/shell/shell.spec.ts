@@ -124,24 +124,23 @@ test('a 401 at start that beats the restored sign-in leaves the app signed out',
 }) => {
   const session = await signInAs(page);
   await injectFault(request, { api: 'main', path: 'checkout/config', status: 401, times: 1 });
-  let signedOutAt: number | null = null;
-  const sentWithTokenAfter: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('/api/checkout/config') && response.status() === 401)
-      signedOutAt ??= Date.now();
-  });
+  // Requests already on their way when the 401 arrives may carry the token; none sent once the
+  // app has signed out may.
+  const sentWithToken: { url: string; at: number }[] = [];
   page.on('request', (r) => {
-    if (signedOutAt !== null && r.headers()['x-auth'] === session.token)
-      sentWithTokenAfter.push(r.url());
+    if (r.headers()['x-auth'] === session.token)
+      sentWithToken.push({ url: r.url(), at: Date.now() });
   });
 
   await page.goto('/sellers');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/, { waitUntil: 'commit' });
+  const signedOutAt = Date.now();
   await expect.poll(() => readRecord(page, '_auth_data')).toBeNull();
   // Whatever the restore was doing when the 401 came, it must not sign the app in again.
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('app-login ion-menu-button').click();
   await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
+  const sentWithTokenAfter = sentWithToken.filter((r) => r.at > signedOutAt).map((r) => r.url);
   expect(sentWithTokenAfter).toEqual([]);
 });
