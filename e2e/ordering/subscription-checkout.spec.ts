@@ -27,27 +27,30 @@ async function untap(page: import('@playwright/test').Page, days: string[]) {
 test.describe('subscription checkout', () => {
   test('two weeks of lunch on Monday to Friday, placed and paid', async ({ page }) => {
     const orders = recordRequests(page, 'tiffins/subscriptions');
-    await openSubscriptionCheckout(page, [['Gujarati Mini Thali', 2]]);
+    await openSubscriptionCheckout(page, [['Roti Sabji', 2]]);
     await untap(page, ['SAT', 'SUN']);
     await chooseSlot(page, 'Lunch');
 
     const row = (label: string) => amountOf(page, 'payment-summary', label);
-    await expect(row('Cost')).toHaveText('₹2,190.00');
+    // 10 lunches of 2 tiffins: ₹80 each before the ₹10 lunch offer, ₹5 packaging each;
+    // delivery ₹20 at the 50 % tier against the ₹25 shown per delivery.
+    await expect(row('Cost')).toHaveText('₹1,600.00');
     await expect(row('Offer Discount')).toHaveText('-₹200.00');
-    await expect(row('Packaging Charge')).toHaveText('₹200.00');
+    await expect(row('Packaging Charge')).toHaveText('₹100.00');
     await expect(row('Delivery Charge')).toHaveText('₹250.00');
-    await expect(row('Sub Total')).toHaveText('₹2,640.00');
+    await expect(row('Sub Total')).toHaveText('₹1,950.00');
     await expect(row('Discount')).toHaveText('- ₹150.00');
-    await expect(row('Total')).toHaveText('₹2,290.00');
+    await expect(row('Total')).toHaveText('₹1,600.00');
+    // The demo customer's wallet balance of ₹245.50 goes towards the total.
     await expect(row('From Wallet')).toHaveText('- ₹245.50');
-    await expect(row('Amount To Pay')).toHaveText('₹2,044.50');
+    await expect(row('Amount To Pay')).toHaveText('₹1,354.50');
     expect(await seriousViolations(page)).toEqual([]);
 
     await placeOrderButton(page).click();
-    await expect(checkoutSheet(page)).toContainText('₹2,044.50');
+    await expect(checkoutSheet(page)).toContainText('₹1,354.50');
     const [opened] = await gatewayOpenings(page);
     expect(opened).toMatchObject({
-      amount: '204450',
+      amount: '135450',
       notes: { orderType: 'Tiffin_Subscription', orderId: expect.stringMatching(/^KSB\d{6}$/) },
     });
     await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
@@ -55,9 +58,9 @@ test.describe('subscription checkout', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]!.postDataJSON()).toMatchObject({
       subscription_time_period: '2_w',
-      base_cost: 2190,
+      base_cost: 1600,
       delivery_amount: 100,
-      packaging_charge: 200,
+      packaging_charge: 100,
       amount_collected_from_wallet: 245.5,
       payment_method_id: '2',
       timings: [{ timing_id: 2, selectedDays: ['mon', 'tue', 'wed', 'thu', 'fri'] }],

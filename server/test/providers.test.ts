@@ -113,7 +113,7 @@ describe('GET tms/providers/:id', () => {
     expect(details.menu[0]).toEqual({
       timing_id: 2,
       type: 'Lunch',
-      price: 99.5,
+      price: 70,
       serving_time_from: '2023-01-01T11:00:00.000Z',
       serving_time_to: '2023-01-01T15:00:00.000Z',
       timing_discount_amount: 10,
@@ -127,6 +127,12 @@ describe('GET tms/providers/:id', () => {
           timing_id: 2,
         }),
         expect.objectContaining({ id: 102, price: 149, packaging_charge: 15 }),
+        expect.objectContaining({
+          id: 103,
+          tiffin_type: 'Roti Sabji',
+          price: 70,
+          packaging_charge: 5,
+        }),
       ],
     });
   });

@@ -65,7 +65,7 @@ export function insertSubscriptions(db: Db, userIds: Map<string, number>, now: n
           timing_slot: '12:30 PM - 01:00 PM',
         },
         {
-          tiffin_option_id: 103,
+          tiffin_option_id: 104,
           tiffin_type: 'Khichdi Kadhi Combo',
           timing_id: 3,
           quantity: 1,

@@ -82,6 +82,7 @@ export const seedProviders: SeedProvider[] = [
             price: 14900,
             packaging: 1500,
           },
+          { name: 'Roti Sabji', menu: '4 Rotli, Mix Veg Sabji', price: 7000, packaging: 500 },
         ],
       },
       {
