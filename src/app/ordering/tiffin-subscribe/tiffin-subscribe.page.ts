@@ -15,7 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,16 +31,26 @@ import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
 import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
-import type { MenuTiming, ProviderRecord, TiffinOption } from '../../discovery/provider';
+import type { MenuTiming, ProviderRecord } from '../../discovery/provider';
 import { shopKey } from '../../discovery/shop-key';
 import { addressListOpener } from '../address-list-modal';
+import {
+  checkBeforePlacing,
+  ordered,
+  orderedItems,
+  withSlotChosen,
+  withoutItem,
+} from '../checkout-menu.rules';
 import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
+import { OrderedItemsComponent } from '../ordered-items.component';
 import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
+import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
+import { RequestNoteComponent } from '../request-note.component';
 import { type RawSlot, type SlotEntry, chooseSlot, slotEntries } from '../slots.rules';
 import { ThingsToNoteComponent } from '../things-to-note.component';
 import {
@@ -57,8 +66,6 @@ import {
   weeksOf,
 } from './subscription-pricing.rules';
 
-const NOT_DELIVERABLE = 'Delivery not available for selected address. ';
-const SLOT_REQUIRED = 'Timing slot is required. ';
 const TOO_FEW_DAYS = 'Please select minimum 5 days! ';
 const ORDER_FAILED = 'Something went wrong while placing your order. Please try again later!';
 const PERIODS_FAILED = 'Could not load subscription periods. Please try again later.';
@@ -85,8 +92,6 @@ interface SubscriptionDates {
   end_date?: string;
 }
 
-const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
-
 /** The checkout of a subscription: weeks of tiffins on the weekdays the customer picks. */
 @Component({
   selector: 'app-tiffin-subscribe',
@@ -103,11 +108,13 @@ const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
     RupeesPipe,
     DeliveryAddressCardComponent,
+    OrderedItemsComponent,
+    WalletDeductionComponent,
+    RequestNoteComponent,
     PaymentMethodsComponent,
     ThingsToNoteComponent,
   ],
@@ -144,13 +151,7 @@ export class TiffinSubscribePage implements OnInit {
   protected readonly takingPart = computed(() =>
     (this.provider()?.menu ?? []).filter((timing) => timing.showFlag),
   );
-  protected readonly orderedItems = computed(() =>
-    (this.provider()?.menu ?? []).flatMap((timing, t) =>
-      timing.tiffin_types.flatMap((option, o) =>
-        ordered(option) ? [{ option, t, o, timingId: timing.timing_id }] : [],
-      ),
-    ),
-  );
+  protected readonly orderedItems = computed(() => orderedItems(this.provider()?.menu ?? []));
   protected readonly subTotal = computed(() => {
     const amounts = this.amounts();
     return amounts ? subTotal(amounts) : 0;
@@ -350,29 +351,12 @@ export class TiffinSubscribePage implements OnInit {
   protected onSelectTimingSlots(label: string, entry: SlotEntry): void {
     if (this.payment.orderExists() || Number(entry.active) === 0) return;
     this.slots.set(chooseSlot(this.slots(), entry.timing_id, label));
-    this.updateMenu((menu) =>
-      menu.map((timing) =>
-        timing.timing_id !== entry.timing_id
-          ? timing
-          : {
-              ...timing,
-              tiffin_types: timing.tiffin_types.map((option) =>
-                ordered(option) ? { ...option, timing_slot: label } : option,
-              ),
-            },
-      ),
-    );
+    this.updateMenu((menu) => withSlotChosen(menu, entry.timing_id, label));
   }
 
   protected removeItem(t: number, o: number): void {
     if (this.payment.orderExists()) return;
-    this.updateMenu((menu) =>
-      menu.map((timing, i) =>
-        i === t
-          ? { ...timing, tiffin_types: timing.tiffin_types.filter((_, j) => j !== o) }
-          : timing,
-      ),
-    );
+    this.updateMenu((menu) => withoutItem(menu, t, o));
     this.computeTotalCost();
   }
 
@@ -392,21 +376,12 @@ export class TiffinSubscribePage implements OnInit {
     void this.openAddressList();
   }
 
-  protected updateNote(value: string | null | undefined): void {
-    this.customerNote.set((value ?? '').slice(0, 500));
-  }
-
   protected async placeOrder(): Promise<void> {
     if (this.placing()) return;
-    const address = this.address();
-    if (!isSavedAddress(address) || address.serviceable !== true) {
-      void this.toasts.error({ message: NOT_DELIVERABLE });
-      if (!isSavedAddress(address)) void this.openAddressList();
-      return;
-    }
-    const items = this.orderedItems();
-    if (items.some(({ option }) => !option.timing_slot)) {
-      void this.toasts.error({ message: SLOT_REQUIRED });
+    const check = checkBeforePlacing(this.address(), this.orderedItems());
+    if (!check.ok) {
+      void this.toasts.error({ message: check.message });
+      if (check.chooseAddress) void this.openAddressList();
       return;
     }
     this.placing.set(true);
@@ -415,7 +390,7 @@ export class TiffinSubscribePage implements OnInit {
         await this.payment.processOrder();
         return;
       }
-      await this.requestSubscription(address);
+      await this.requestSubscription(check.address);
     } finally {
       this.placing.set(false);
     }

@@ -15,7 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,17 +28,27 @@ import { RupeesPipe } from '../../core/money/rupees.pipe';
 import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
-import type { ProviderRecord, TiffinOption } from '../../discovery/provider';
+import type { ProviderRecord } from '../../discovery/provider';
 import { shopKey } from '../../discovery/shop-key';
 import { AppVersion } from '../../platform/app-version';
 import { addressListOpener } from '../address-list-modal';
+import {
+  checkBeforePlacing,
+  ordered,
+  orderedItems,
+  withSlotChosen,
+  withoutItem,
+} from '../checkout-menu.rules';
 import { DeliveryAddressCardComponent } from '../delivery-address-card.component';
+import { OrderedItemsComponent } from '../ordered-items.component';
 import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
+import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
+import { RequestNoteComponent } from '../request-note.component';
 import {
   MEAL_NAMES,
   type RawSlot,
@@ -57,14 +66,10 @@ import {
   wholeNumberSetting,
 } from './trial-charges.rules';
 
-const NOT_DELIVERABLE = 'Delivery not available for selected address. ';
-const SLOT_REQUIRED = 'Timing slot is required. ';
 const CHARGE_FAILED = 'Failed to load delivery charge.';
 const SLOTS_FAILED = 'Something went wrong. Please try again later.';
 const MAX_QUANTITY_FAILED = 'Could not load max trial quantity amount.';
 const ORDER_FAILED = 'Failed to request trial from this provider.';
-
-const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
 
 /** The checkout of a trial order: today, in one of the provider's slots. */
 @Component({
@@ -82,9 +87,11 @@ const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
     RupeesPipe,
     DeliveryAddressCardComponent,
+    OrderedItemsComponent,
+    WalletDeductionComponent,
+    RequestNoteComponent,
     PaymentMethodsComponent,
     ThingsToNoteComponent,
   ],
@@ -125,11 +132,7 @@ export class TryTiffinPage implements OnInit {
 
   protected readonly mealNames = MEAL_NAMES;
   protected readonly address = computed(() => this.payment.checkoutData().address);
-  protected readonly orderedItems = computed(() =>
-    (this.provider()?.menu ?? []).flatMap((timing, t) =>
-      timing.tiffin_types.flatMap((option, o) => (ordered(option) ? [{ option, t, o }] : [])),
-    ),
-  );
+  protected readonly orderedItems = computed(() => orderedItems(this.provider()?.menu ?? []));
   protected readonly timingIds = computed(() => [
     ...new Set(
       (this.provider()?.menu ?? [])
@@ -305,21 +308,7 @@ export class TryTiffinPage implements OnInit {
     if (this.payment.orderExists() || entry.disabled || Number(entry.active) === 0) return;
     this.slots.set(chooseSlot(this.slots(), entry.timing_id, label));
     this.provider.update((record) =>
-      record
-        ? {
-            ...record,
-            menu: record.menu.map((timing) =>
-              timing.timing_id !== entry.timing_id
-                ? timing
-                : {
-                    ...timing,
-                    tiffin_types: timing.tiffin_types.map((option) =>
-                      ordered(option) ? { ...option, timing_slot: label } : option,
-                    ),
-                  },
-            ),
-          }
-        : record,
+      record ? { ...record, menu: withSlotChosen(record.menu, entry.timing_id, label) } : record,
     );
   }
 
@@ -331,9 +320,7 @@ export class TryTiffinPage implements OnInit {
     if (this.payment.orderExists()) return;
     const record = this.provider();
     if (!record) return;
-    const menu = record.menu.map((timing, i) =>
-      i === t ? { ...timing, tiffin_types: timing.tiffin_types.filter((_, j) => j !== o) } : timing,
-    );
+    const menu = withoutItem(record.menu, t, o);
     this.provider.set({ ...record, menu });
     if (!menu.some((timing) => timing.tiffin_types.some(ordered))) {
       void this.nav.navigateBack('/tiffin-provider-details', {
@@ -352,10 +339,6 @@ export class TryTiffinPage implements OnInit {
     this.breakUpOpen.set(false);
   }
 
-  protected updateNote(value: string | null | undefined): void {
-    this.customerNote.set((value ?? '').slice(0, 500));
-  }
-
   protected async placeOrder(): Promise<void> {
     if (this.placing()) return;
     if (this.payment.orderExists()) {
@@ -369,16 +352,12 @@ export class TryTiffinPage implements OnInit {
     }
     const record = this.provider();
     const charges = this.charges();
-    const address = this.address();
     if (!record || !charges || this.chargeLoading()) return;
-    if (!isSavedAddress(address) || address.serviceable !== true) {
-      void this.toasts.error({ message: NOT_DELIVERABLE });
-      if (!isSavedAddress(address)) void this.openAddressList();
-      return;
-    }
     const items = this.orderedItems();
-    if (items.some(({ option }) => !option.timing_slot)) {
-      void this.toasts.error({ message: SLOT_REQUIRED });
+    const check = checkBeforePlacing(this.address(), items);
+    if (!check.ok) {
+      void this.toasts.error({ message: check.message });
+      if (check.chooseAddress) void this.openAddressList();
       return;
     }
     const data = this.payment.checkoutData();
@@ -393,7 +372,7 @@ export class TryTiffinPage implements OnInit {
       timing_id: this.timingIds().join(','),
       order_amount: charges.totalCost,
       wallet_amount: fields.wallet_amount,
-      address,
+      address: check.address,
       payment_method_id: fields.payment_method_id,
       customer_note: this.customerNote(),
       app_version: this.versionNumber ?? 1.1,

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalHeaderComponent } from '../../core/feedback/modal-header.component';
 import { addIcons } from 'ionicons';
-import { close, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { ToastService } from '../../core/feedback/toast.service';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
@@ -23,16 +20,7 @@ import type { TrialToRate } from './trial-to-rate';
   templateUrl: './customer-review.page.html',
   styleUrl: './customer-review.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonTextarea,
-  ],
+  imports: [ModalHeaderComponent, IonButton, IonIcon, IonContent, IonTextarea],
 })
 export class CustomerReviewPage {
   private readonly tiffins = inject(TiffinService);
@@ -48,7 +36,7 @@ export class CustomerReviewPage {
   protected readonly feedback = signal('');
 
   constructor() {
-    addIcons({ close, star, starOutline });
+    addIcons({ star, starOutline });
   }
 
   /** Fills the star at `position` (counted from 0) and every star before it. */

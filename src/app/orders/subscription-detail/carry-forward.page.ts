@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../core/feedback/modal-header.component';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
@@ -23,16 +17,7 @@ const SAVE_FAILED = 'Could not updated.';
   templateUrl: './carry-forward.page.html',
   styleUrl: './carry-forward.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonDatetime,
-  ],
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonDatetime],
 })
 export class CarryForwardPage {
   private readonly tiffins = inject(TiffinService);
@@ -51,10 +36,6 @@ export class CarryForwardPage {
     const [year = '', month = ''] = this.carry_forward().split('-');
     return year && month ? `${month}/${year}` : '';
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected pick(value: string | string[] | null | undefined): void {
     const day = Array.isArray(value) ? value[0] : value;

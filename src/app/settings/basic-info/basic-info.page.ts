@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../core/feedback/modal-header.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -26,24 +20,12 @@ import { BASIC_INFO_RULES, createBasicInfoForm } from './basic-info.form';
   selector: 'app-basic-info',
   templateUrl: './basic-info.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .profile-form {
-      max-width: 560px;
-      margin: 0 auto;
-    }
-    .profile-form ion-button {
-      margin-top: 24px;
-    }
-  `,
+  styleUrl: '../profile-form.scss',
   imports: [
+    ModalHeaderComponent,
     ReactiveFormsModule,
     FieldMessagesComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonInput,
@@ -61,10 +43,6 @@ export class BasicInfoPage implements OnInit {
   protected readonly messages = formMessages(this.form, BASIC_INFO_RULES, this.submitted);
   private signedIn: User | null = null;
   private saving = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.analytics.viewScreen('EditBasicInfo', 'Edit Basic Info');

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../core/feedback/modal-header.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiError } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
@@ -37,24 +31,12 @@ export function passwordFailureMessage(failure: unknown): string {
   selector: 'app-password',
   templateUrl: './password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .profile-form {
-      max-width: 560px;
-      margin: 0 auto;
-    }
-    .profile-form ion-button {
-      margin-top: 24px;
-    }
-  `,
+  styleUrl: '../profile-form.scss',
   imports: [
+    ModalHeaderComponent,
     ReactiveFormsModule,
     FieldMessagesComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonInput,
@@ -72,10 +54,6 @@ export class PasswordPage implements OnInit {
   protected readonly submitted = signal(false);
   protected readonly messages = formMessages(this.form, PASSWORD_RULES, this.submitted);
   private saving = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.analytics.viewScreen('EditPassword', 'Change Password');

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../../../http-error';
 import { paise, rupees } from '../../../money';
-import { REPEAT_WINDOW_MS, requestFingerprint } from '../../../ordering/request-fingerprint';
 import {
   WEEKDAYS,
   deliveryDates,
@@ -23,6 +22,13 @@ import {
   orderItemProperties,
   type OrderItemBody,
 } from './order-checks';
+import {
+  debitWallet,
+  orderAnswerSchema,
+  orderItemsSchema,
+  recentRepeat,
+  storedItem,
+} from './order-parts';
 import { AWAITING_CONFIRMATION } from './trial-orders';
 
 interface SubscriptionBody {
@@ -84,36 +90,14 @@ const bodySchema = {
     tiffin_provider_id: { type: 'integer', minimum: 1 },
     customer_note: { type: 'string', maxLength: 500 },
     packaging_charge: { type: 'number', minimum: 0 },
-    items: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 30,
-      items: {
-        type: 'object',
-        required: [
-          'timing_id',
-          'price',
-          'tiffin_option_id',
-          'quantity',
-          'timing_slot',
-          'selectedDays',
-        ],
-        properties: { ...orderItemProperties, selectedDays: daysSchema },
-      },
-    },
+    items: orderItemsSchema(
+      ['timing_id', 'price', 'tiffin_option_id', 'quantity', 'timing_slot', 'selectedDays'],
+      { ...orderItemProperties, selectedDays: daysSchema },
+    ),
   },
 } as const;
 
-const answerSchema = {
-  type: 'object',
-  properties: {
-    subscription_id: { type: 'integer' },
-    subscription_order_alias: { type: 'string' },
-    amount_to_pay: { type: 'number' },
-    message: { type: 'string' },
-  },
-  required: ['subscription_id', 'subscription_order_alias', 'amount_to_pay'],
-} as const;
+const answerSchema = orderAnswerSchema('subscription_id', 'subscription_order_alias');
 
 const answer = (subscription: Pick<SubscriptionRow, 'id' | 'amount_to_pay_paise'>) => ({
   subscription_id: subscription.id,
@@ -138,8 +122,7 @@ export default async function subscriptionOrderRoutes(app: FastifyInstance) {
       const userId = request.auth!.userId;
       const body = request.body;
       const now = app.clock.now();
-      const hash = requestFingerprint({ userId, ...body });
-      const repeat = app.repos.subscriptions.findRecentByHash(userId, hash, now - REPEAT_WINDOW_MS);
+      const { hash, repeat } = recentRepeat(app.repos.subscriptions, userId, body, now);
       if (repeat) return answer(repeat);
 
       const interval = app.repos.ordering.findInterval(body.subscription_time_period);
@@ -216,9 +199,7 @@ export default async function subscriptionOrderRoutes(app: FastifyInstance) {
       const period = subscriptionPeriod(now, interval.weeks);
 
       const id = app.db.transaction(() => {
-        if (walletPaise > 0 && !app.repos.wallet.debit(userId, walletPaise)) {
-          throw badRequest('Your wallet balance is too low for this order.');
-        }
+        debitWallet(app, userId, walletPaise);
         return app.repos.subscriptions.insert(
           {
             userId,
@@ -249,15 +230,7 @@ export default async function subscriptionOrderRoutes(app: FastifyInstance) {
             items: body.items.map((item) => {
               const option = options.get(item.tiffin_option_id)!;
               const tiffins = interval.weeks * item.selectedDays.length * item.quantity;
-              return {
-                tiffin_option_id: option.id,
-                tiffin_type: option.name,
-                timing_id: option.timing_id,
-                quantity: item.quantity,
-                unit_price_paise: option.price_paise,
-                subtotal_paise: tiffins * option.price_paise,
-                timing_slot: item.timing_slot,
-              };
+              return { ...storedItem(option, item), subtotal_paise: tiffins * option.price_paise };
             }),
             deliveries: [...daysByTiming].flatMap(([timingId, days]) =>
               deliveryDates(period, days.split(',')).map((date) => ({ timingId, date })),

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../../../http-error';
 import { paise, rupees } from '../../../money';
-import { REPEAT_WINDOW_MS, requestFingerprint } from '../../../ordering/request-fingerprint';
 import { priceTrial } from '../../../ordering/trial-pricing';
 import { DELIVERY_RADIUS_KM } from '../../seller/providers';
 import { deliveryCharge, wholeNumber } from '../addresses/delivery-charge';
@@ -23,6 +22,13 @@ import {
   orderItemProperties,
   type OrderItemBody,
 } from './order-checks';
+import {
+  debitWallet,
+  orderAnswerSchema,
+  orderItemsSchema,
+  recentRepeat,
+  storedItem,
+} from './order-parts';
 
 interface TrialOrderBody {
   tiffin_provider_id: number;
@@ -72,29 +78,14 @@ const bodySchema = {
     amount_to_collect_for_wallet_cod: { type: 'number', minimum: 0, default: 0 },
     additional_delivery_charge: { type: 'number', minimum: 0 },
     packaging_charge: { type: 'number', minimum: 0 },
-    items: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 30,
-      items: {
-        type: 'object',
-        required: ['timing_id', 'price', 'tiffin_option_id', 'quantity', 'timing_slot'],
-        properties: orderItemProperties,
-      },
-    },
+    items: orderItemsSchema(
+      ['timing_id', 'price', 'tiffin_option_id', 'quantity', 'timing_slot'],
+      orderItemProperties,
+    ),
   },
 } as const;
 
-const answerSchema = {
-  type: 'object',
-  properties: {
-    trial_request_id: { type: 'integer' },
-    trial_request_order_id: { type: 'string' },
-    amount_to_pay: { type: 'number' },
-    message: { type: 'string' },
-  },
-  required: ['trial_request_id', 'trial_request_order_id', 'amount_to_pay'],
-} as const;
+const answerSchema = orderAnswerSchema('trial_request_id', 'trial_request_order_id');
 
 const answer = (trial: Pick<TrialRow, 'id' | 'amount_to_pay_paise'>) => ({
   trial_request_id: trial.id,
@@ -122,8 +113,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       const userId = request.auth!.userId;
       const body = request.body;
       const now = app.clock.now();
-      const hash = requestFingerprint({ userId, ...body });
-      const repeat = app.repos.trials.findRecentByHash(userId, hash, now - REPEAT_WINDOW_MS);
+      const { hash, repeat } = recentRepeat(app.repos.trials, userId, body, now);
       if (repeat) return answer(repeat);
 
       const provider = findProvider(app, body.tiffin_provider_id);
@@ -185,9 +175,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       }
 
       const id = app.db.transaction(() => {
-        if (walletPaise > 0 && !app.repos.wallet.debit(userId, walletPaise)) {
-          throw badRequest('Your wallet balance is too low for this order.');
-        }
+        debitWallet(app, userId, walletPaise);
         return app.repos.trials.insert(
           {
             userId,
@@ -208,17 +196,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
             addressJson: addressSnapshot(address),
             appVersion: body.app_version ?? '',
             requestHash: hash,
-            items: body.items.map((item) => {
-              const option = options.get(item.tiffin_option_id)!;
-              return {
-                tiffin_option_id: option.id,
-                tiffin_type: option.name,
-                timing_id: option.timing_id,
-                quantity: item.quantity,
-                unit_price_paise: option.price_paise,
-                timing_slot: item.timing_slot,
-              };
-            }),
+            items: body.items.map((item) => storedItem(options.get(item.tiffin_option_id)!, item)),
           },
           now,
         );
