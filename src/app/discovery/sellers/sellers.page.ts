@@ -239,12 +239,12 @@ export class SellersPage implements OnInit {
       });
       if (run !== this.listingRun) return;
       providers = Array.isArray(answer?.data) ? answer.data : [];
+      this.keptFrom.set(null);
+      this.show(providers);
     } catch (failure) {
       if (run === this.listingRun) await this.showKeptOrFailure(run, key, failure);
       return;
     }
-    this.keptFrom.set(null);
-    this.show(providers);
     try {
       const more = await this.tiffins.getTiffinProvidersAllData<{
         data?: Record<string, unknown>[];
