@@ -64,11 +64,17 @@ test.describe('installable web app', () => {
       .toContain('Driver state: NORMAL');
     // Installing fetches every file of the build's asset groups (shell, lazy screens, pictures).
     await expect.poll(() => page.evaluate(cachedShare), { timeout: 15_000 }).toBe(1);
-    // Offline, the shell and the home screen still start, from the cache.
+    // Offline, the shell and the home screen still start, from the cache, with the list last
+    // seen on this device.
+    const listed = await page.locator('.provider__name').allTextContents();
     await context.setOffline(true);
     await page.goto('/sellers');
     await expect(page.getByText('Deliver to')).toBeVisible();
     await expect(page.locator('ion-alert.offline-alert')).toContainText('No Internet');
+    await expect(page.locator('app-last-seen-note')).toContainText(
+      /^Offline · showing the list from \d{1,2}:\d{2} [AP]M/,
+    );
+    await expect(page.locator('.provider__name')).toHaveText(listed);
     await context.setOffline(false);
   });
 });

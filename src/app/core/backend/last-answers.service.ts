@@ -65,6 +65,20 @@ export class LastAnswers {
     }
   }
 
+  /**
+   * The fallback half of `fetchOrLast`, for a screen that shows a fresh answer in steps and
+   * keeps it itself with `remember`: after its request failed, the last answer seen under the
+   * key when the failure means no answer or a failing backend; null otherwise. The store is read
+   * only here, so a request that succeeds never waits for it.
+   */
+  async lastAfterFailure<T>(key: string, failure: unknown): Promise<AnswerOrLast<T> | null> {
+    if (!isNetworkFailure(failure)) return null;
+    const last = await this.recall<T>(key);
+    return last
+      ? { value: last.value, fetchedAt: new Date(last.fetchedAt), fromLastSeen: true }
+      : null;
+  }
+
   forgetAll(): Promise<void> {
     return this.changeIndex(async (known) => {
       for (const key of known) this.records.remove(KEY_PREFIX + key);

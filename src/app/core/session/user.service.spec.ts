@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { PushMessaging } from '../../platform/push-messaging';
 import { ApiService } from '../backend/api.service';
+import { LastAnswers } from '../backend/last-answers.service';
 import { EventBus } from '../events/event-bus.service';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
 import { RecordStore } from '../stores/record-store.service';
@@ -77,8 +78,13 @@ describe('UserService', () => {
       formatted_address: 'B-14, Sector 21, Gandhinagar 382021',
     });
 
+    const lastAnswers = TestBed.inject(LastAnswers);
+    lastAnswers.remember('home:Gandhinagar|382021', [{ id: 3 }]);
     user.logout();
     user.logout();
+    await vi.waitFor(async () =>
+      expect(await lastAnswers.recall('home:Gandhinagar|382021')).toBeNull(),
+    );
     expect(user._authenticated).toBe(false);
     expect(api.token).toBe('');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');

@@ -4,6 +4,8 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { LastAnswers } from '../../core/backend/last-answers.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../../core/stores/record-backend';
@@ -327,6 +329,65 @@ describe('TiffinProviderDetailsPage', () => {
     fixture.detectChanges();
     expect(tiffins.getProviderDetails).toHaveBeenCalledTimes(2);
     expect(text(fixture)).toContain('TRY IT');
+  });
+
+  describe('offline', () => {
+    const keptAt = new Date(2024, 0, 2, 9, 42);
+    const keptMenu = () => menuRecord({ shop_name: 'Kept Rasoi' });
+
+    it.each([
+      { why: 'a fresh answer', failure: null, kept: true, shows: 'Annapurna Rasoi' },
+      { why: 'no answer, kept', failure: new ApiError(0, null), kept: true, shows: 'Kept Rasoi' },
+      {
+        why: 'a failing backend, kept',
+        failure: new ApiError(502, null),
+        kept: true,
+        shows: 'Kept Rasoi',
+      },
+      { why: 'no answer, nothing kept', failure: new ApiError(0, null), kept: false, shows: null },
+      { why: 'a refusal, kept', failure: new ApiError(404, null), kept: true, shows: null },
+    ])('on $why shows the menu of $shows', async ({ failure, kept, shows }) => {
+      const { fixture, toasts } = setUp({
+        details: async () => {
+          if (failure) throw failure;
+          return { details: menuRecord(), reviews: ['not kept'] };
+        },
+      });
+      const lastAnswers = TestBed.inject(LastAnswers);
+      if (kept) lastAnswers.remember('menu:7', keptMenu(), keptAt);
+      await open(fixture);
+
+      const title = root(fixture).querySelector('.title')?.textContent?.trim() ?? null;
+      expect(title || null).toBe(shows);
+      const fromKept = shows === 'Kept Rasoi';
+      expect(text(fixture).includes('Offline · showing the menu from 9:42 AM')).toBe(fromKept);
+      expect(text(fixture).includes('This menu could not be loaded.')).toBe(shows === null);
+      expect(toasts.show.mock.calls).toEqual(
+        failure ? [[{ message: 'Something went wrong. Please try again later.' }]] : [],
+      );
+      // Only the provider record of a fresh answer is kept.
+      if (!failure) expect((await lastAnswers.recall('menu:7'))?.value).toEqual(menuRecord());
+    });
+
+    it('"Retry" on a kept menu asks again and shows the fresh one', async () => {
+      let down = true;
+      const { fixture, tiffins } = setUp({
+        details: async () => {
+          if (down) throw new ApiError(0, null);
+          return { details: menuRecord() };
+        },
+      });
+      TestBed.inject(LastAnswers).remember('menu:7', keptMenu(), keptAt);
+      await open(fixture);
+      expect(text(fixture)).toContain('Kept Rasoi');
+
+      down = false;
+      await tap(fixture, 'Retry', root(fixture).querySelector<HTMLElement>('app-last-seen-note')!);
+      await open(fixture);
+      expect(tiffins.getProviderDetails).toHaveBeenCalledTimes(2);
+      expect(text(fixture)).toContain('Annapurna Rasoi');
+      expect(text(fixture)).not.toContain('Offline');
+    });
   });
 
   describe('reused by Ionic', () => {

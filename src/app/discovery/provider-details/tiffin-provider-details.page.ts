@@ -22,6 +22,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { restaurantOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import type { ConfigEntry } from '../../core/session/user';
@@ -31,6 +32,7 @@ import { StringStore } from '../../core/stores/string-store.service';
 import { AUTH_DATA_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { ACTIVE, type MenuTiming, ON_HOLIDAY, type ProviderRecord } from '../provider';
+import { LastSeenNoteComponent } from '../last-seen-note.component';
 import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
 import { withoutQuotes } from '../stored-address-text';
@@ -47,6 +49,12 @@ import { type ChoiceKind, isChoiceFor, saveGuestChoice, takeSavedChoice } from '
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 
 const DETAILS_FAILED = 'Something went wrong. Please try again later.';
+
+/** The key of the menu kept for one provider. */
+const menuKey = (providerId: string): string => `menu:${providerId}`;
+
+const isProviderRecord = (value: unknown): value is ProviderRecord =>
+  !!value && typeof value === 'object' && Array.isArray((value as ProviderRecord).menu);
 
 /** What the menu on show was opened for. */
 interface Opening {
@@ -68,6 +76,7 @@ interface Opening {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AvailabilityBadgesComponent,
+    LastSeenNoteComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -89,6 +98,7 @@ export class TiffinProviderDetailsPage {
   private readonly toasts = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(NavController);
+  private readonly lastAnswers = inject(LastAnswers);
 
   /** The provider's id, from the route's query. */
   readonly providerId = input<string | number>();
@@ -114,6 +124,12 @@ export class TiffinProviderDetailsPage {
   protected readonly summary = computed(() => {
     const record = this.record();
     return record ? choiceSummary(record) : null;
+  });
+  /** When the menu on show was fetched, if it is the last one kept because the network failed. */
+  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptLine = computed(() => {
+    const fetchedAt = this.keptFrom();
+    return fetchedAt ? lastSeenLine('the menu', fetchedAt) : null;
   });
   /** The last opening failed and nothing is on show. */
   protected readonly failed = signal(false);
@@ -167,6 +183,7 @@ export class TiffinProviderDetailsPage {
   private async open(providerId: string, run: number): Promise<void> {
     const current = () => run === this.openingRun;
     this.record.set(null);
+    this.keptFrom.set(null);
     this.failed.set(false);
     void this.showAddress(current);
     this.users.loadConfig(true).then(
@@ -177,12 +194,13 @@ export class TiffinProviderDetailsPage {
 
     try {
       if (!providerId) throw new Error('no provider chosen');
-      const answer = await this.tiffins.getProviderDetails<{ details?: ProviderRecord }>(
-        providerId,
+      // Offline or with a failing backend, the menu last seen on this device for this provider.
+      const answer = await this.lastAnswers.fetchOrLast(menuKey(providerId), () =>
+        this.fetchRecord(providerId),
       );
       if (!current()) return;
-      const fresh = answer?.details;
-      if (!fresh || !Array.isArray(fresh.menu)) throw new Error('no provider record');
+      const fresh = answer.value;
+      if (!isProviderRecord(fresh)) throw new Error('no provider record');
       const saved = this.handedOver;
       this.handedOver = null;
       const now = new Date();
@@ -194,6 +212,11 @@ export class TiffinProviderDetailsPage {
           ? prepareProvider(saved, now, fresh.status)
           : prepareProvider(fresh, now),
       );
+      if (answer.fromLastSeen) {
+        // The customer still learns that the menu could not be fetched.
+        void this.toasts.show({ message: DETAILS_FAILED });
+        this.keptFrom.set(answer.fetchedAt);
+      }
       this.reportOpened(this.record()?.shop_name ?? '');
     } catch {
       if (current()) {
@@ -201,6 +224,14 @@ export class TiffinProviderDetailsPage {
         this.failed.set(true);
       }
     }
+  }
+
+  /** The provider record of the details answer; an answer without one is a failure. */
+  private async fetchRecord(providerId: string): Promise<ProviderRecord> {
+    const answer = await this.tiffins.getProviderDetails<{ details?: ProviderRecord }>(providerId);
+    const record = answer?.details;
+    if (!isProviderRecord(record)) throw new Error('no provider record');
+    return record;
   }
 
   private async showAddress(current: () => boolean): Promise<void> {

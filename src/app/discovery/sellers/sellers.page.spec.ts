@@ -4,6 +4,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { LastAnswers } from '../../core/backend/last-answers.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -13,6 +15,8 @@ import { RecordStore } from '../../core/stores/record-store.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
+import { HOME_FALLBACK_ADDRESS } from './home-fallback-address';
+import { homeListKey } from './kept-listing';
 import { SellersPage } from './sellers.page';
 
 const gandhinagarHome = {
@@ -288,6 +292,98 @@ describe('SellersPage', () => {
     picture.dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(picture.getAttribute('src')).toBe('assets/img/logo.png');
+  });
+});
+
+describe('SellersPage offline', () => {
+  const guestKey = homeListKey(HOME_FALLBACK_ADDRESS);
+  /** Earlier today at 9:42 PM, as the list line shows it. */
+  const keptAt = new Date(new Date().setHours(21, 42, 0, 0));
+  const keptList = [{ id: 5, shop_name: 'Kept Kitchen', status: 'active', tried: 3 }];
+
+  const fresh = ['PUNJABI DHABA', 'AMBA RASOI', 'HOLIDAY KITCHEN'];
+  it.each([
+    { why: 'a fresh answer', failure: null, kept: true, cards: fresh, offline: false },
+    {
+      why: 'no answer, kept',
+      failure: new ApiError(0, null),
+      kept: true,
+      cards: ['KEPT KITCHEN'],
+      offline: true,
+    },
+    {
+      why: 'a failing backend, kept',
+      failure: new ApiError(503, null),
+      kept: true,
+      cards: ['KEPT KITCHEN'],
+      offline: true,
+    },
+    {
+      why: 'no answer, nothing kept',
+      failure: new ApiError(0, null),
+      kept: false,
+      cards: [],
+      offline: false,
+    },
+    {
+      why: 'a refusal, kept',
+      failure: new ApiError(404, null),
+      kept: true,
+      cards: [],
+      offline: false,
+    },
+  ])('on $why shows $cards', async ({ failure, kept, cards, offline }) => {
+    const { fixture, tiffins, toasts } = setUp();
+    const lastAnswers = TestBed.inject(LastAnswers);
+    if (kept) lastAnswers.remember(guestKey, keptList, keptAt);
+    const lookUp = vi.spyOn(lastAnswers, 'lastAfterFailure');
+    if (failure) tiffins.getTiffinProviders.mockRejectedValue(failure);
+    fixture.detectChanges();
+    await settle(fixture);
+
+    expect(names(fixture)).toEqual(cards);
+    expect(text(fixture).includes('Offline · showing the list from 9:42 PM')).toBe(offline);
+    expect(text(fixture).includes('The kitchens could not be loaded.')).toBe(!!failure && !offline);
+    expect(toasts.show.mock.calls).toEqual(
+      failure ? [[{ message: 'Oops! Something went wrong.' }]] : [],
+    );
+    // A listing that answers never waits for the store.
+    if (!failure) expect(lookUp).not.toHaveBeenCalled();
+  });
+
+  it('keeps a fresh list with the fields its cards read, and "Retry" leaves the kept one', async () => {
+    let down = true;
+    const { fixture, tiffins } = setUp({
+      providers: async () => {
+        if (down) throw new ApiError(0, null);
+        return { data: listing };
+      },
+    });
+    TestBed.inject(LastAnswers).remember(guestKey, keptList, keptAt);
+    fixture.detectChanges();
+    await settle(fixture);
+    const note = (fixture.nativeElement as HTMLElement).querySelector('app-last-seen-note')!;
+    expect(note.textContent).toContain('Offline · showing the list from 9:42 PM');
+
+    down = false;
+    note.querySelector<HTMLElement>('ion-button')!.click();
+    await settle(fixture);
+    expect(names(fixture)).toEqual(['PUNJABI DHABA', 'AMBA RASOI', 'HOLIDAY KITCHEN']);
+    expect(text(fixture)).not.toContain('Offline');
+    expect(tiffins.getTiffinProviders).toHaveBeenCalledTimes(2);
+    const kept = await TestBed.inject(LastAnswers).recall<ProviderListing[]>(guestKey);
+    expect(kept?.value.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(kept?.value[0]).toEqual({
+      id: 1,
+      shop_name: 'Amba Rasoi',
+      status: 'active',
+      serving_days: '',
+      promoted: 0,
+      tried: 12,
+      rating: 4.25,
+      hygiene_rating: '4.6',
+      subscribed: 2,
+    });
   });
 });
 

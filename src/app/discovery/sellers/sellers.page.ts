@@ -24,6 +24,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -37,8 +38,10 @@ import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-ke
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
+import { LastSeenNoteComponent } from '../last-seen-note.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
+import { homeListKey, keptListing, readKeptListing } from './kept-listing';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
@@ -64,6 +67,7 @@ const LISTING_FAILED = 'Oops! Something went wrong.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AvailabilityBadgesComponent,
+    LastSeenNoteComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -91,6 +95,7 @@ export class SellersPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly lastAnswers = inject(LastAnswers);
 
   protected readonly addressType = signal('');
   protected readonly addressLine = signal('');
@@ -102,6 +107,12 @@ export class SellersPage implements OnInit {
   /** Where the latest listing is: placeholders while loading, "Retry" after a failure. */
   protected readonly listing = signal<'waiting' | 'loading' | 'failed' | 'done'>('loading');
   protected readonly placeholders = [1, 2, 3];
+  /** When the list on show was fetched, if it is the last one kept because the network failed. */
+  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptLine = computed(() => {
+    const fetchedAt = this.keptFrom();
+    return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
+  });
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
   protected readonly cards = computed<ProviderCard[]>(() => {
@@ -217,36 +228,64 @@ export class SellersPage implements OnInit {
 
   private async listProviders(): Promise<void> {
     const run = ++this.listingRun;
+    const key = homeListKey(this.filter);
     this.filter.page = 1;
     this.loaded.set(false);
     this.listing.set('loading');
+    let providers: ProviderListing[];
     try {
       const answer = await this.tiffins.getTiffinProviders<{ data?: ProviderListing[] }>({
         ...this.filter,
       });
       if (run !== this.listingRun) return;
-      const providers = Array.isArray(answer?.data) ? answer.data : [];
-      const today = new Date();
-      this.listedOn.set(today);
-      this.listed.set(orderProviders(providers, today));
-      this.loaded.set(true);
-      this.listing.set('done');
-      // The side menu's entries and the alert component wait for the first cards.
-      afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
-
+      providers = Array.isArray(answer?.data) ? answer.data : [];
+      this.keptFrom.set(null);
+      this.show(providers);
+    } catch (failure) {
+      if (run === this.listingRun) await this.showKeptOrFailure(run, key, failure);
+      return;
+    }
+    try {
       const more = await this.tiffins.getTiffinProvidersAllData<{
         data?: Record<string, unknown>[];
       }>(providers.map((p) => p.id));
       if (run !== this.listingRun) return;
-      if (Array.isArray(more?.data))
+      if (Array.isArray(more?.data)) {
         this.listed.update((list) => mergeProviderData(list, more.data ?? []));
+        this.lastAnswers.remember(key, keptListing(providers, this.listed()));
+      }
     } catch {
       // A listing already replaced by a newer one has nothing left to report.
-      if (run === this.listingRun) {
-        void this.toasts.show({ message: LISTING_FAILED });
-        this.listing.set('failed');
-      }
+      if (run === this.listingRun) this.showFailure();
     }
+  }
+
+  private show(providers: readonly ProviderListing[]): void {
+    const today = new Date();
+    this.listedOn.set(today);
+    this.listed.set(orderProviders(providers, today));
+    this.loaded.set(true);
+    this.listing.set('done');
+    // The side menu's entries and the alert component wait for the first cards.
+    afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
+  }
+
+  /**
+   * The listing failed: the customer is told so, and offline or with a failing backend sees the
+   * last list kept for this address instead, with the time it was fetched.
+   */
+  private async showKeptOrFailure(run: number, key: string, failure: unknown): Promise<void> {
+    this.showFailure();
+    const kept = await this.lastAnswers.lastAfterFailure(key, failure).catch(() => null);
+    const providers = readKeptListing(kept?.value);
+    if (run !== this.listingRun || !kept || !providers) return;
+    this.keptFrom.set(kept.fetchedAt);
+    this.show(providers);
+  }
+
+  private showFailure(): void {
+    void this.toasts.show({ message: LISTING_FAILED });
+    this.listing.set('failed');
   }
 
   /** Lists again for the same address, after a failure or on a pull of the list. */
