@@ -335,7 +335,7 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
         lng: 72.6312,
       }),
     reactions: { otherwise: CHARGE_FAILED },
-    shownIn: [SPEC.trialCheckout, E2E.trialCheckout],
+    shownIn: [SPEC.trialCheckout],
   },
   {
     name: 'trial checkout: delivery slots',
