@@ -4,6 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type Address, emptyAddress } from '../core/session/address';
+import { ApiService } from '../core/backend/api.service';
 import { AppConfig } from '../core/settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../core/stores/record-backend';
 import { AddressService } from './address.service';
@@ -11,7 +12,8 @@ import { AddressService } from './address.service';
 const M = AppConfig.API_ENDPOINT;
 const address: Address = { ...emptyAddress(), id: 7, address_line1: 'Infocity' };
 
-function setUp() {
+/** Once the stored sign-in has been read, as it is a moment after start. */
+async function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -21,6 +23,7 @@ function setUp() {
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
     ],
   });
+  await TestBed.inject(ApiService).storedTokenRead;
   return { service: TestBed.inject(AddressService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -87,7 +90,7 @@ describe('AddressService', () => {
       null,
     ],
   ])('%s', async (_case, call, method, url, body) => {
-    const { service, http } = setUp();
+    const { service, http } = await setUp();
     const answer = call(service);
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
@@ -98,7 +101,7 @@ describe('AddressService', () => {
   });
 
   it('passes a refusal on with its status and body', async () => {
-    const { service, http } = setUp();
+    const { service, http } = await setUp();
     const answer = service.isServiceable('380008', true);
     http
       .expectOne(`${M}tiffins/isServiceable/380008`)

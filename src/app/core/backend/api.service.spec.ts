@@ -12,7 +12,7 @@ import { ApiError } from './api-error';
 const MAIN = AppConfig.API_ENDPOINT;
 const SELLER = AppConfig.SELLER_API_ENDPOINT;
 
-function setUp() {
+function setUpNow() {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -30,6 +30,13 @@ function setUp() {
     .getObservable()
     .subscribe((e) => events.push(e.event));
   return { api, http, nav, events };
+}
+
+/** Once the stored sign-in has been read, as it is a moment after start. */
+async function setUp() {
+  const services = setUpNow();
+  await services.api.storedTokenRead;
+  return services;
 }
 
 describe('ApiService', () => {
@@ -57,14 +64,14 @@ describe('ApiService', () => {
       `${SELLER}tms/providers?city=Gandhi%20nagar&pincode=382009`,
     ],
   ] as const)('%s %s builds %s', async (method, path, params, url) => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api[method](path, params);
     http.expectOne(url).flush('{"ok":true}');
     await expect(answer).resolves.toEqual({ ok: true });
   });
 
   it('sends X-auth to the two backends only, and no header without a token', async () => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const noToken = api.get('app_version');
     const first = http.expectOne(`${MAIN}app_version`);
     expect(first.request.headers.has('X-auth')).toBe(false);
@@ -88,7 +95,7 @@ describe('ApiService', () => {
   });
 
   it('a 401 of the main API signs out and still rejects; the seller API only rejects', async () => {
-    const { api, http, nav, events } = setUp();
+    const { api, http, nav, events } = await setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const main = api.get('user/wallet_balance');
     http
@@ -106,7 +113,7 @@ describe('ApiService', () => {
   });
 
   it('a 401 of another service reached by a complete URL does not sign out', async () => {
-    const { api, http, nav, events } = setUp();
+    const { api, http, nav, events } = await setUp();
     const foreign = api.get('https://maps.example.com/geocode');
     http
       .expectOne('https://maps.example.com/geocode')
@@ -120,10 +127,25 @@ describe('ApiService', () => {
     const backend = new MemoryRecordBackend();
     await backend.set('_auth_data', { data: {}, token: 'revoked' });
     TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
-    const { api } = setUp();
+    const { api } = setUpNow();
     api.token = '';
     await api.setToken();
     expect(api.token).toBe('');
+  });
+
+  it('a request sent while the stored sign-in is being read waits and carries its token', async () => {
+    const backend = new MemoryRecordBackend();
+    await backend.set('_auth_data', { data: {}, token: 'stored-token' });
+    TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
+    const { api, http, events } = setUpNow();
+    const answer = api.get('orders/listing', { page: 1, limit: 10 });
+    http.expectNone(`${MAIN}orders/listing?page=1&limit=10`);
+    await api.storedTokenRead;
+    const request = http.expectOne(`${MAIN}orders/listing?page=1&limit=10`);
+    expect(request.request.headers.get('X-auth')).toBe('stored-token');
+    request.flush('{"result":[]}');
+    await expect(answer).resolves.toEqual({ result: [] });
+    expect(events).toEqual([]);
   });
 
   it.each([
@@ -137,7 +159,7 @@ describe('ApiService', () => {
       { statusCode: 400, message: 'Bad' },
     ],
   ])('%s becomes an ApiError with its status', async (_case, body, status, expected, error) => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api.get('checkout/config');
     http.expectOne(`${MAIN}checkout/config`).flush(body, { status, statusText: 'x' });
     await expect(answer).rejects.toBeInstanceOf(ApiError);
@@ -145,7 +167,7 @@ describe('ApiService', () => {
   });
 
   it('a network failure becomes status 0', async () => {
-    const { api, http } = setUp();
+    const { api, http } = await setUp();
     const answer = api.seller_get('tms/providers');
     http.expectOne(`${SELLER}tms/providers`).error(new ProgressEvent('error'));
     await expect(answer).rejects.toMatchObject({ status: 0 });

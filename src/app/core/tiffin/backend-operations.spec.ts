@@ -4,6 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OrderService } from '../orders/order.service';
+import { ApiService } from '../backend/api.service';
 import { AppConfig } from '../settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
 import { TiffinService } from './tiffin.service';
@@ -143,7 +144,8 @@ const OPERATIONS: [string, Call, string, string, unknown][] = [
 ];
 
 describe('backend operations', () => {
-  function setUp() {
+  /** Once the stored sign-in has been read, as it is a moment after start. */
+  async function setUp() {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -153,6 +155,7 @@ describe('backend operations', () => {
         { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
       ],
     });
+    await TestBed.inject(ApiService).storedTokenRead;
     return {
       tiffins: TestBed.inject(TiffinService),
       orders: TestBed.inject(OrderService),
@@ -161,7 +164,7 @@ describe('backend operations', () => {
   }
 
   it.each(OPERATIONS)('%s sends exactly one request', async (_name, call, method, url, body) => {
-    const { tiffins, orders, http } = setUp();
+    const { tiffins, orders, http } = await setUp();
     const answer = call(tiffins, orders);
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
@@ -172,7 +175,7 @@ describe('backend operations', () => {
   });
 
   it('every failure of the subscription intervals becomes { error: true }', async () => {
-    const { tiffins, http } = setUp();
+    const { tiffins, http } = await setUp();
     const failed = tiffins.getSubscriptionIntervals();
     http
       .expectOne(`${S}tms/subscription_intervals`)
