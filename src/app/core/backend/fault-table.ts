@@ -65,7 +65,7 @@ export interface BackendOperation {
 const OOPS = 'Oops! Something went wrong.';
 const TRY_LATER = 'Something went wrong. Please try again later.';
 const LOGIN_FAILED = 'Login failed. Please enter valid mobile number OR password.';
-const GOOGLE_FALLBACK = 'Something went wrong. We are looking into it.';
+const PROMPT_FALLBACK = 'Something went wrong. Please try again.  ';
 const WALLET_FAILED = 'Could not load walllet amount.';
 const STATUS_UPDATE_FAILED = 'Someting went wrong.';
 const CHARGE_FAILED = 'Failed to load delivery charge.';
@@ -87,12 +87,20 @@ const NEW_ADDRESS = {
 };
 const ADDRESS = { ...NEW_ADDRESS, id: 5 };
 
+/** Screens that show the `message` of any error body, and their own text when there is none. */
+const WITH_BODY_MESSAGE = (fallback: string): BackendOperation['reactions'] => ({
+  'no answer': fallback,
+  'not JSON': fallback,
+  otherwise: BODY_MESSAGE,
+});
+
 /** Where the screens show their reactions. */
 const SPEC = {
   home: 'src/app/discovery/sellers/sellers.page.spec.ts',
   menu: 'src/app/discovery/provider-details/tiffin-provider-details.page.spec.ts',
   login: 'src/app/signin/login/login.page.spec.ts',
   google: 'src/app/signin/login/google-login.service.spec.ts',
+  promptMessage: 'src/app/signin/prompt-failure-message.spec.ts',
   register: 'src/app/signin/register/register.page.spec.ts',
   reset: 'src/app/signin/forgot-password/forgot-password.page.spec.ts',
   trialCheckout: 'src/app/ordering/try-tiffin/try-tiffin.page.spec.ts',
@@ -226,7 +234,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'POST',
     path: 'auth/social/google',
     call: ({ users }) => users.loginByGoogleId({ email: 'a@example.com' }),
-    reactions: { otherwise: GOOGLE_FALLBACK },
+    // A 404 (an account the backend does not know) opens the mobile prompt instead.
+    reactions: { otherwise: SILENT },
     shownIn: [SPEC.google],
   },
   {
@@ -235,8 +244,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'POST',
     path: 'auth/generic',
     call: ({ users }) => users.validateSocialUserInfo({ mobile: '9000012345' }),
-    reactions: { 'refused with a message': BODY_MESSAGE, otherwise: GOOGLE_FALLBACK },
-    shownIn: [SPEC.google],
+    reactions: WITH_BODY_MESSAGE(PROMPT_FALLBACK),
+    shownIn: [SPEC.google, SPEC.promptMessage],
   },
   {
     name: 'login: Google OTP prompt',
@@ -244,8 +253,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'POST',
     path: 'auth/validate',
     call: ({ users }) => users.verifySocialOTP({ otp: '123456' }),
-    reactions: { 'refused with a message': BODY_MESSAGE, otherwise: GOOGLE_FALLBACK },
-    shownIn: [SPEC.google],
+    reactions: WITH_BODY_MESSAGE(PROMPT_FALLBACK),
+    shownIn: [SPEC.google, SPEC.promptMessage],
   },
   {
     name: 'registration: number check',
@@ -253,7 +262,7 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'GET',
     path: 'auth/phoneCheck/9988776655/',
     call: ({ users }) => users.phoneCheck('9988776655'),
-    reactions: { 'refused with a message': BODY_MESSAGE, otherwise: OOPS },
+    reactions: WITH_BODY_MESSAGE(OOPS),
     shownIn: [SPEC.register, E2E.login],
   },
   {
