@@ -126,9 +126,10 @@ test('a 401 at start that beats the restored sign-in leaves the app signed out',
   await injectFault(request, { api: 'main', path: 'checkout/config', status: 401, times: 1 });
   let signedOutAt: number | null = null;
   const sentWithTokenAfter: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('/api/checkout/config') && response.status() === 401)
-      signedOutAt ??= Date.now();
+  // From the moment the app has taken the 401 in: a request it sent while the answer was still
+  // on its way may carry the token, none after.
+  page.on('console', (message) => {
+    if (message.text() === 'Error_Token_Expired: redirecting to login.') signedOutAt ??= Date.now();
   });
   page.on('request', (r) => {
     if (signedOutAt !== null && r.headers()['x-auth'] === session.token)

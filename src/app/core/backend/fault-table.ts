@@ -520,7 +520,7 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     path: 'tiffin_subscription/schedule/1',
     call: ({ tiffins }) => tiffins.getTiffinSubscriptionSchedule(1),
     reactions: { otherwise: SUBSCRIPTION_FAILED },
-    shownIn: [SPEC.subscriptionDetail],
+    shownIn: [SPEC.subscriptionDetail, E2E.orders],
   },
   {
     name: 'carry forward: save (the modal stays open)',
