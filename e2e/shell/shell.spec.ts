@@ -124,23 +124,25 @@ test('a 401 at start that beats the restored sign-in leaves the app signed out',
 }) => {
   const session = await signInAs(page);
   await injectFault(request, { api: 'main', path: 'checkout/config', status: 401, times: 1 });
-  // Requests already on their way when the 401 arrives may carry the token; none sent once the
-  // app has signed out may.
-  const sentWithToken: { url: string; at: number }[] = [];
+  let signedOutAt: number | null = null;
+  const sentWithTokenAfter: string[] = [];
+  // From the moment the app has taken the 401 in: a request it sent while the answer was still
+  // on its way may carry the token, none after.
+  page.on('console', (message) => {
+    if (message.text() === 'Error_Token_Expired: redirecting to login.') signedOutAt ??= Date.now();
+  });
   page.on('request', (r) => {
-    if (r.headers()['x-auth'] === session.token)
-      sentWithToken.push({ url: r.url(), at: Date.now() });
+    if (signedOutAt !== null && r.headers()['x-auth'] === session.token)
+      sentWithTokenAfter.push(r.url());
   });
 
   await page.goto('/sellers');
-  await page.waitForURL(/\/login$/, { waitUntil: 'commit' });
-  const signedOutAt = Date.now();
+  await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => readRecord(page, '_auth_data')).toBeNull();
   // Whatever the restore was doing when the 401 came, it must not sign the app in again.
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('app-login ion-menu-button').click();
   await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
-  const sentWithTokenAfter = sentWithToken.filter((r) => r.at > signedOutAt).map((r) => r.url);
   expect(sentWithTokenAfter).toEqual([]);
 });

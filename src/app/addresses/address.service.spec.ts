@@ -1,10 +1,10 @@
-import { ApiService } from '../core/backend/api.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type Address, emptyAddress } from '../core/session/address';
+import { ApiService } from '../core/backend/api.service';
 import { AppConfig } from '../core/settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../core/stores/record-backend';
 import { AddressService } from './address.service';
@@ -12,6 +12,7 @@ import { AddressService } from './address.service';
 const M = AppConfig.API_ENDPOINT;
 const address: Address = { ...emptyAddress(), id: 7, address_line1: 'Infocity' };
 
+/** Once the stored sign-in has been read, as it is a moment after start. */
 async function setUp() {
   TestBed.configureTestingModule({
     providers: [
@@ -22,8 +23,7 @@ async function setUp() {
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
     ],
   });
-  // The stored sign-in is read first, as at start; requests are then sent at once.
-  await TestBed.inject(ApiService).whenStoredTokenRead();
+  await TestBed.inject(ApiService).storedTokenRead;
   return { service: TestBed.inject(AddressService), http: TestBed.inject(HttpTestingController) };
 }
 

@@ -12,7 +12,7 @@ import { ApiError } from './api-error';
 const MAIN = AppConfig.API_ENDPOINT;
 const SELLER = AppConfig.SELLER_API_ENDPOINT;
 
-async function setUp({ waitForStoredSignIn = true } = {}) {
+function setUpNow() {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -29,9 +29,14 @@ async function setUp({ waitForStoredSignIn = true } = {}) {
   TestBed.inject(EventBus)
     .getObservable()
     .subscribe((e) => events.push(e.event));
-  // The stored sign-in is read first, as at start; requests are then sent at once.
-  if (waitForStoredSignIn) await api.whenStoredTokenRead();
   return { api, http, nav, events };
+}
+
+/** Once the stored sign-in has been read, as it is a moment after start. */
+async function setUp() {
+  const services = setUpNow();
+  await services.api.storedTokenRead;
+  return services;
 }
 
 describe('ApiService', () => {
@@ -118,27 +123,29 @@ describe('ApiService', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('a request asked before the stored sign-in is read still carries its token', async () => {
-    const backend = new MemoryRecordBackend();
-    await backend.set('_auth_data', { data: {}, token: 'stored-token' });
-    TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
-    const { api, http } = await setUp({ waitForStoredSignIn: false });
-    const answer = api.get('orders/listing');
-    await api.whenStoredTokenRead();
-    const request = http.expectOne(`${MAIN}orders/listing`);
-    expect(request.request.headers.get('X-auth')).toBe('stored-token');
-    request.flush('[]');
-    await expect(answer).resolves.toEqual([]);
-  });
-
   it('a logout while the stored token is being read keeps the token empty', async () => {
     const backend = new MemoryRecordBackend();
     await backend.set('_auth_data', { data: {}, token: 'revoked' });
     TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
-    const { api } = await setUp();
+    const { api } = setUpNow();
     api.token = '';
     await api.setToken();
     expect(api.token).toBe('');
+  });
+
+  it('a request sent while the stored sign-in is being read waits and carries its token', async () => {
+    const backend = new MemoryRecordBackend();
+    await backend.set('_auth_data', { data: {}, token: 'stored-token' });
+    TestBed.overrideProvider(RECORD_BACKEND, { useValue: backend });
+    const { api, http, events } = setUpNow();
+    const answer = api.get('orders/listing', { page: 1, limit: 10 });
+    http.expectNone(`${MAIN}orders/listing?page=1&limit=10`);
+    await api.storedTokenRead;
+    const request = http.expectOne(`${MAIN}orders/listing?page=1&limit=10`);
+    expect(request.request.headers.get('X-auth')).toBe('stored-token');
+    request.flush('{"result":[]}');
+    await expect(answer).resolves.toEqual({ result: [] });
+    expect(events).toEqual([]);
   });
 
   it.each([

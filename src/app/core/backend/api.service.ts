@@ -32,6 +32,9 @@ export class ApiService {
   private currentToken = '';
   /** Whether the session set the token since start; the stored record then no longer counts. */
   private tokenSetBySession = false;
+  private storedTokenKnown = false;
+  /** Settles once the stored sign-in record has been read at start. */
+  readonly storedTokenRead: Promise<void>;
 
   /** Sign-in token sent as `X-auth`; empty when nobody is signed in. */
   get token(): string {
@@ -42,21 +45,12 @@ export class ApiService {
     this.tokenSetBySession = true;
   }
 
-  /**
-   * The first read of the stored sign-in, until it ends: a screen opened by its URL may ask
-   * before it, and its request must carry the token all the same.
-   */
-  private storedTokenRead: Promise<void> | null;
-
   constructor() {
     this.storedTokenRead = this.setToken()
       .catch(() => undefined)
-      .finally(() => (this.storedTokenRead = null));
-  }
-
-  /** Resolves once the stored sign-in has been read at start. */
-  whenStoredTokenRead(): Promise<void> {
-    return this.storedTokenRead ?? Promise.resolve();
+      .then(() => {
+        this.storedTokenKnown = true;
+      });
   }
 
   /** Loads the token from the stored sign-in record. */
@@ -88,7 +82,9 @@ export class ApiService {
   }
 
   private async send<T>(api: Api, method: Method, url: string, body?: unknown): Promise<T> {
-    if (this.storedTokenRead) await this.storedTokenRead;
+    // A screen opened straight from its address asks at once, while the stored sign-in is still
+    // being read: without the token the main API would answer 401 and sign the customer out.
+    if (!this.storedTokenKnown && !this.tokenSetBySession) await this.storedTokenRead;
     let headers = new HttpHeaders();
     if (this.token && isBackendUrl(url, this.backends)) {
       headers = headers.set('X-auth', this.token);

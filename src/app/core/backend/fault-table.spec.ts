@@ -4,8 +4,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
+import { AddressService } from '../../addresses/address.service';
 import { PushMessaging } from '../../platform/push-messaging';
 import { EventBus } from '../events/event-bus.service';
+import { OrderService } from '../orders/order.service';
 import { UserService } from '../session/user.service';
 import { AppConfig } from '../settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
@@ -72,10 +74,14 @@ async function setUp() {
     .subscribe((e) => events.push(e));
   const api = TestBed.inject(ApiService);
   api.token = 'session-token';
-  // The stored sign-in is read first, as at start; requests are then sent at once.
-  await TestBed.inject(ApiService).whenStoredTokenRead();
   return {
-    services: { api, tiffins: TestBed.inject(TiffinService), users: TestBed.inject(UserService) },
+    services: {
+      api,
+      tiffins: TestBed.inject(TiffinService),
+      users: TestBed.inject(UserService),
+      orders: TestBed.inject(OrderService),
+      addresses: TestBed.inject(AddressService),
+    },
     http: TestBed.inject(HttpTestingController),
     navigateRoot,
     events,
@@ -108,10 +114,14 @@ describe('every backend operation under every fault', () => {
 
     // The caller is handed one error of one shape, never an exception of the HTTP layer.
     expect(rejected).toBe(true);
-    expect(error).toBeInstanceOf(ApiError);
-    const expected = EXPECTED[fault];
-    expect((error as ApiError).status).toBe(expected.status);
-    if (expected.message) expect(errorBodyMessage(error)).toBe(expected.message);
+    if (operation.failsAs === 'error flag') {
+      expect(error).toEqual({ error: true });
+    } else {
+      expect(error).toBeInstanceOf(ApiError);
+      const expected = EXPECTED[fault];
+      expect((error as ApiError).status).toBe(expected.status);
+      if (expected.message) expect(errorBodyMessage(error)).toBe(expected.message);
+    }
     // A screen that shows the answer's own message has one to show.
     if (reactionTo(operation, fault) === BODY_MESSAGE) {
       expect(errorBodyMessage(error)).toBeTruthy();

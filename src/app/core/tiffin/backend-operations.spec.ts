@@ -1,10 +1,10 @@
-import { ApiService } from '../backend/api.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OrderService } from '../orders/order.service';
+import { ApiService } from '../backend/api.service';
 import { AppConfig } from '../settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
 import { TiffinService } from './tiffin.service';
@@ -144,6 +144,7 @@ const OPERATIONS: [string, Call, string, string, unknown][] = [
 ];
 
 describe('backend operations', () => {
+  /** Once the stored sign-in has been read, as it is a moment after start. */
   async function setUp() {
     TestBed.configureTestingModule({
       providers: [
@@ -154,8 +155,7 @@ describe('backend operations', () => {
         { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
       ],
     });
-    // The stored sign-in is read first, as at start; requests are then sent at once.
-    await TestBed.inject(ApiService).whenStoredTokenRead();
+    await TestBed.inject(ApiService).storedTokenRead;
     return {
       tiffins: TestBed.inject(TiffinService),
       orders: TestBed.inject(OrderService),

@@ -43,7 +43,9 @@ function setUp(answers: unknown[]) {
       return next;
     }),
     cancelTrial: vi.fn(async () => ({})),
+    getProviderDetails: vi.fn(async (): Promise<unknown> => ({ details: { menu: [] } })),
   };
+  const loader = { show: vi.fn(async () => undefined), hide: vi.fn() };
   const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
   const nav = { pop: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   const alertAnswer = { role: 'confirm' };
@@ -62,7 +64,7 @@ function setUp(answers: unknown[]) {
       { provide: ToastService, useValue: toasts },
       { provide: NavController, useValue: nav },
       { provide: LazyAlerts, useValue: alerts },
-      { provide: LoaderService, useValue: { show: async () => undefined, hide: () => undefined } },
+      { provide: LoaderService, useValue: loader },
       {
         provide: RecordStore,
         useValue: {
@@ -77,7 +79,7 @@ function setUp(answers: unknown[]) {
   });
   const fixture = TestBed.createComponent(TiffinTrialDetailsPage);
   fixture.componentRef.setInput('trialId', '41');
-  return { fixture, tiffins, toasts, nav, alertAnswer };
+  return { fixture, tiffins, toasts, nav, loader, alertAnswer };
 }
 
 const text = (fixture: ComponentFixture<unknown>) =>
@@ -175,6 +177,20 @@ describe('TiffinTrialDetailsPage', () => {
       expect(text(fixture)).toContain('Confirmed');
       expect(buttons(fixture)).not.toContain('Cancel Trial');
     }
+  });
+
+  it('"Order again" with a menu that fails to load says so and stays', async () => {
+    const { fixture, tiffins, toasts, nav, loader } = setUp([trial(6)]);
+    tiffins.getProviderDetails.mockRejectedValue({ status: 500, error: null });
+    fixture.detectChanges();
+    await settle(fixture);
+    await fixture.componentInstance.orderAgain();
+    expect(tiffins.getProviderDetails).toHaveBeenCalledWith('3');
+    expect(toasts.error).toHaveBeenCalledWith({
+      message: 'Something went wrong. Please try again later.',
+    });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
   });
 
   it('cancels nothing when the customer does not confirm', async () => {

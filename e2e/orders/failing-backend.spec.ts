@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import {
+  type Fault,
+  checkA11y,
+  clearFaults,
+  expect,
+  injectFault,
+  signInAs,
+  test,
+} from '../fixtures';
+import { toast } from '../signin/signin-steps';
+import {
+  AWAITING_TRIAL_ID,
+  AWAITING_TRIAL_SHOP,
+  DELIVERED_TRIAL_ID,
+  openMyOrders,
+  pauseSimulation,
+  trialCard,
+} from './orders-steps';
+
+const SUBSCRIPTION_ID = 1;
+
+const noOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+const list = (page: Page) => page.locator('app-subscriptions-trials-list');
+
+async function openTrial(page: Page, trialId: number) {
+  await trialCard(page, trialId).click();
+  await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${trialId}$`));
+  return page.locator('app-trial-detail');
+}
+
+async function openSubscription(page: Page) {
+  const tab = list(page).locator('ion-segment-button', { hasText: 'Subscriptions' });
+  await tab.click();
+  await expect(tab).toHaveClass(/segment-button-checked/);
+  await list(page)
+    .locator('.order-card', { hasText: `Order #${SUBSCRIPTION_ID} |` })
+    .click();
+  await expect(page).toHaveURL(/subscription-detail\?subscriptionId=1$/);
+  return page.locator('app-subscription-detail');
+}
+
+test.beforeEach(async ({ request }) => {
+  await pauseSimulation(request);
+});
+
+const DETAIL_CASES: {
+  screen: string;
+  fault: Fault;
+  message: string;
+  open: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  shown: string;
+}[] = [
+  {
+    screen: 'trial detail',
+    fault: { api: 'main', path: `tiffins/trials/${AWAITING_TRIAL_ID}`, status: 500, times: 1 },
+    message: 'Could not load trial details.',
+    open: (page) => openTrial(page, AWAITING_TRIAL_ID),
+    shown: AWAITING_TRIAL_SHOP,
+  },
+  {
+    screen: 'subscription detail',
+    fault: {
+      api: 'main',
+      path: `tiffins/subscriptions/${SUBSCRIPTION_ID}`,
+      non_json: true,
+      times: 1,
+    },
+    message: 'Could not load subscription details.',
+    open: openSubscription,
+    shown: "Ba's Gujarati Rasoi",
+  },
+  {
+    screen: 'subscription schedule',
+    fault: {
+      api: 'main',
+      path: `tiffin_subscription/schedule/${SUBSCRIPTION_ID}`,
+      status: 503,
+      times: 1,
+    },
+    message: 'Could not load subscription details.',
+    open: openSubscription,
+    shown: "Ba's Gujarati Rasoi",
+  },
+];
+
+for (const { screen, fault, message, open, shown } of DETAIL_CASES) {
+  test(`a failing ${screen} says "${message}" and goes back to My Orders`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page);
+    await openMyOrders(page);
+    await injectFault(request, fault);
+    await open(page);
+    await expect(toast(page)).toHaveText(message);
+    await expect(page).toHaveURL(/\/subscriptions-trials-list$/);
+    // The detail has slid away: only the list is left to tap.
+    await expect(page.locator('app-trial-detail, app-subscription-detail')).toHaveCount(0);
+    await noOverlay(page);
+    await checkA11y(page, { screen: `My Orders after a failed ${screen}` });
+
+    // Back on the list, the same order opens once the backend answers.
+    const detail = await open(page);
+    await expect(detail.locator('h1')).toHaveText(shown);
+  });
+}
+
+test('a failing tracking request says "Something went Wrong" and leaves the way back', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page);
+  await openMyOrders(page);
+  const detail = await openTrial(page, AWAITING_TRIAL_ID);
+  await expect(detail.locator('h1')).toHaveText(AWAITING_TRIAL_SHOP);
+  await injectFault(request, { api: 'seller', path: 'tiffin/tptp/track_order', status: 500 });
+  await detail.locator('ion-button', { hasText: 'Track Order' }).click();
+  const tracking = page.locator('app-track-order');
+  await expect(tracking.locator('ion-title')).toHaveText(`Track Order #${AWAITING_TRIAL_ID}`);
+  await expect(toast(page)).toHaveText('Something went Wrong');
+  await expect(tracking.locator('.timeline')).toHaveCount(0);
+  await noOverlay(page);
+  await checkA11y(page, { screen: 'failed tracking' });
+
+  await tracking.locator('ion-back-button').click();
+  await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${AWAITING_TRIAL_ID}$`));
+  await expect(page.locator('app-trial-detail:visible h1')).toHaveText(AWAITING_TRIAL_SHOP);
+});
+
+test('a failing shop-order listing says so, shows the empty list and lists on return', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page);
+  await injectFault(request, { api: 'main', path: 'orders/listing', status: 500, times: 1 });
+  await page.goto('/orders');
+  const orders = page.locator('app-orders');
+  await expect(toast(page)).toHaveText('Something went wrong when loading orders.');
+  await expect(orders.getByText('You have not placed any orders yet!')).toBeVisible();
+  await noOverlay(page);
+  await checkA11y(page, { screen: 'failed shop orders' });
+
+  // The list loads afresh every time it shows: away to the home list and back.
+  await orders.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/sellers$/);
+  await page.goto('/orders');
+  await expect(orders.locator('.shop-order')).toHaveCount(10);
+});
+
+test('a rating that fails keeps the modal with its stars, and Save again thanks', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page);
+  await openMyOrders(page);
+  const detail = await openTrial(page, DELIVERED_TRIAL_ID);
+  await detail.locator('ion-button', { hasText: 'Rate your meal' }).click();
+  const modal = page.locator('app-customer-review');
+  await expect(modal).toContainText('Review Your Meal');
+  await modal.getByRole('button', { name: '4 stars', exact: true }).click();
+  await modal.getByLabel('Enter Review').fill('Just like home.');
+
+  await injectFault(request, { api: 'main', path: 'tiffins/rate_trial', status: 500, times: 1 });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/tiffins/rate_trial'));
+  await modal.locator('ion-button', { hasText: 'Save' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(modal).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  await expect(modal.getByLabel('Enter Review')).toHaveValue('Just like home.');
+  await noOverlay(page);
+
+  await clearFaults(request);
+  await modal.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(toast(page)).toHaveText('Thank you very much for your time!');
+  await expect(modal).toHaveCount(0);
+});

@@ -1,0 +1,232 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AddressService } from '../../addresses/address.service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { emptyAddress } from '../../core/session/address';
+import { UserService } from '../../core/session/user.service';
+import { MemoryRecordBackend, RECORD_BACKEND } from '../../core/stores/record-backend';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { PaymentCheckout } from '../../platform/payment-checkout';
+import { TiffinSubscribePage } from './tiffin-subscribe.page';
+
+const HOME = {
+  ...emptyAddress(),
+  id: 5,
+  address_line1: 'Shivalik Residency',
+  address_line2: 'B-402',
+  city: 'Gandhinagar',
+  pincode: '382009',
+  lat: 23.1935,
+  lng: 72.6312,
+};
+
+const DETAILS = JSON.stringify({
+  tiffin_provider_id: 1,
+  shop_name: "Ba's Gujarati Rasoi",
+  serving_days: 'mon,tue,wed,thu,fri,sat',
+  menu: [
+    {
+      timing_id: 2,
+      type: 'Lunch',
+      timing_discount_amount: 0,
+      tiffin_types: [
+        { id: 101, tiffin_type: 'Mini Thali', price: 99.5, quantity: 1, timing_id: 2 },
+      ],
+    },
+  ],
+});
+
+const serverError = () => new ApiError(500, { statusCode: 500, message: 'database is locked' });
+
+function setUp() {
+  const users = {
+    getUser: vi.fn(async () => ({ first_name: 'Aarav', default_address: HOME })),
+    getWalletBalance: vi.fn(async () => ({ balance: 50 })),
+  };
+  const addresses = { isServiceable: vi.fn(async (): Promise<unknown> => ({ serviceable: true })) };
+  const tiffins = {
+    getTimingSlots: vi.fn(async () => ({
+      data: [{ timing_id: 2, from: '12:30:00', to: '13:00:00', active: 1 }],
+    })),
+    getSubscriptionIntervals: vi.fn(async (): Promise<unknown> => [
+      { value: '2_w', text: '2 weeks' },
+    ]),
+    getSubscriptionDates: vi.fn(async () => ({})),
+    getDeliveryCharges: vi.fn(async () => ({
+      base_subscription_charge: 20,
+      trial_tiffin_charge: 25,
+      delivery_charge_percents: [{ num_of_tiffins: 30, charge_percentage: 30 }],
+    })),
+    createSubscription: vi.fn(async (): Promise<unknown> => ({
+      subscription_id: 7,
+      subscription_order_alias: 'SB7',
+      amount_to_pay: 1200,
+    })),
+  };
+  const toasts = {
+    show: vi.fn(async (_options: { message: string }) => undefined),
+    error: vi.fn(async (_options: { message: string }) => undefined),
+  };
+  const loader = { show: vi.fn(async () => undefined), hide: vi.fn() };
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
+      { provide: UserService, useValue: users },
+      { provide: AddressService, useValue: addresses },
+      { provide: TiffinService, useValue: tiffins },
+      { provide: ToastService, useValue: toasts },
+      { provide: LoaderService, useValue: loader },
+      { provide: NavController, useValue: nav },
+      { provide: LazyModals, useValue: { create: vi.fn() } },
+      {
+        provide: AnalyticsService,
+        useValue: { setScreenName: vi.fn(), trackFirebaseEvent: vi.fn() },
+      },
+      { provide: PaymentCheckout, useValue: { open: vi.fn(async () => ({ ok: true })) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(TiffinSubscribePage);
+  fixture.componentRef.setInput('details', DETAILS);
+  return { fixture, users, addresses, tiffins, toasts, loader, nav };
+}
+
+type SetUp = ReturnType<typeof setUp>;
+type Fixture = ComponentFixture<TiffinSubscribePage>;
+const root = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
+const text = (fixture: Fixture) => root(fixture).textContent?.replace(/\s+/g, ' ') ?? '';
+const errorToasts = (toasts: SetUp['toasts']) =>
+  toasts.error.mock.calls.map(([options]) => options.message);
+const placeButton = (fixture: Fixture) =>
+  root(fixture).querySelector<HTMLIonButtonElement>('ion-button.place');
+
+async function settle(fixture: Fixture) {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+async function tap(fixture: Fixture, label: string) {
+  const button = Array.from(root(fixture).querySelectorAll<HTMLElement>('ion-button')).find(
+    (b) => b.textContent?.trim() === label,
+  );
+  if (!button) throw new Error(`no button ${label}`);
+  button.click();
+  await settle(fixture);
+}
+
+/** Every overlay shown was hidden again. */
+const overlayGone = ({ loader }: SetUp) =>
+  expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
+
+describe('TiffinSubscribePage when the backend fails', () => {
+  it.each([
+    {
+      fault: 'the periods',
+      fail: (s: SetUp) => s.tiffins.getSubscriptionIntervals.mockRejectedValue({ error: true }),
+      toast: 'Could not load subscription periods. Please try again later.',
+    },
+    {
+      fault: 'the delivery charges',
+      fail: (s: SetUp) => s.tiffins.getDeliveryCharges.mockRejectedValue(serverError()),
+      toast: 'Failed to load delivery charge.',
+    },
+  ])('$fault failing says so and holds "Place An Order" back', async ({ fail, toast }) => {
+    const setup = setUp();
+    fail(setup);
+    const { fixture, users } = setup;
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(errorToasts(setup.toasts)).toEqual([toast]);
+    expect(placeButton(fixture)?.disabled).toBe(true);
+    expect(users.getWalletBalance).not.toHaveBeenCalled();
+    overlayGone(setup);
+  });
+
+  it('a wallet balance that fails says so and prices the order without it', async () => {
+    const setup = setUp();
+    setup.users.getWalletBalance.mockRejectedValue(new ApiError(0, null));
+    const { fixture, tiffins } = setup;
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(errorToasts(setup.toasts)).toEqual(['Could not load walllet amount.']);
+    expect(text(fixture)).not.toContain('From Wallet');
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    await tap(fixture, 'Place An Order');
+    expect(tiffins.createSubscription).toHaveBeenCalledWith(
+      expect.objectContaining({ amount_collected_from_wallet: 0 }),
+    );
+  });
+
+  it.each([
+    {
+      fault: 'a refusal with a message',
+      error: new ApiError(400, { statusCode: 400, message: 'Kitchen closed next week.' }),
+      toast: 'Kitchen closed next week.',
+    },
+    {
+      fault: 'a server error',
+      error: serverError(),
+      toast: 'Something went wrong while placing your order. Please try again later!',
+    },
+    {
+      fault: 'no answer',
+      error: new ApiError(0, null),
+      toast: 'Something went wrong while placing your order. Please try again later!',
+    },
+  ])('an order met by $fault says so; pressing again places it', async ({ error, toast }) => {
+    const setup = setUp();
+    setup.tiffins.createSubscription.mockRejectedValueOnce(error);
+    const { fixture, tiffins, nav } = setup;
+    fixture.detectChanges();
+    await settle(fixture);
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    await tap(fixture, 'Place An Order');
+    expect(errorToasts(setup.toasts)).toEqual([toast]);
+    overlayGone(setup);
+    expect(placeButton(fixture)?.disabled).toBe(false);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+    await tap(fixture, 'Place An Order');
+    expect(tiffins.createSubscription).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address refused as unserved shows the note, and nothing is placed', async () => {
+    const setup = setUp();
+    setup.addresses.isServiceable.mockRejectedValue(
+      new ApiError(400, { statusCode: 400, message: 'Not serviceable', serviceable: false }),
+    );
+    const { fixture, tiffins } = setup;
+    fixture.detectChanges();
+    await settle(fixture);
+    overlayGone(setup);
+    expect(text(fixture)).toContain('Delivery not available for selected address.');
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    await tap(fixture, 'Place An Order');
+    expect(errorToasts(setup.toasts)).toEqual(['Delivery not available for selected address. ']);
+    expect(tiffins.createSubscription).not.toHaveBeenCalled();
+  });
+
+  it('slots that fail to load show nothing, and placing asks for a slot', async () => {
+    const setup = setUp();
+    setup.tiffins.getTimingSlots.mockRejectedValue(serverError());
+    const { fixture, tiffins } = setup;
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(errorToasts(setup.toasts)).toEqual([]);
+    await tap(fixture, 'Place An Order');
+    expect(errorToasts(setup.toasts)).toEqual(['Timing slot is required. ']);
+    expect(tiffins.createSubscription).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ApiError } from '../../core/backend/api-error';
+import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import { TiffinSubscriptionDetailsPage } from './tiffin-subscription-details.page';
+
+const SUBSCRIPTION = {
+  data: {
+    id: 1,
+    shop_name: "Ba's Gujarati Rasoi",
+    created_at: '2025-01-05 09:00:00',
+    status_id: 3,
+    timings: [{ timing: 'Lunch', days: 'mon,tue,wed' }],
+    start_date: '2025-01-06 00:00:00',
+    end_date: '2025-01-19 00:00:00',
+    items: [{ tiffin_type: 'Mini Thali', tiffin_option_qty: 1, tiffin_option_subtotal: 597 }],
+    base_amount: 597,
+    delivery_charge: 30,
+    total_amount: 627,
+    provider_timing: [{ timing_id: 2, serving_time_from: '11:00:00' }],
+  },
+};
+const SCHEDULE = {
+  data: [{ id: 31, delivery_date: '2099-01-08', text: 'Lunch', task_status: 'CONFIRMED' }],
+};
+
+function setUp() {
+  const tiffins = {
+    getTiffinSubscriptionDetails: vi.fn(async (): Promise<unknown> => SUBSCRIPTION),
+    getTiffinSubscriptionSchedule: vi.fn(async (): Promise<unknown> => SCHEDULE),
+  };
+  const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
+  const nav = { pop: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideRouter([]),
+      { provide: TiffinService, useValue: tiffins },
+      { provide: ToastService, useValue: toasts },
+      { provide: NavController, useValue: nav },
+      { provide: LazyModals, useValue: { create: vi.fn() } },
+      { provide: RecordStore, useValue: { get: async () => [{ id: 3, name: 'Confirmed' }] } },
+      { provide: SystemBrowser, useValue: { open: vi.fn(async () => undefined) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(TiffinSubscriptionDetailsPage);
+  fixture.componentRef.setInput('subscriptionId', '1');
+  return { fixture, tiffins, toasts, nav };
+}
+
+async function settle(fixture: ComponentFixture<unknown>) {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+const text = (fixture: ComponentFixture<unknown>) =>
+  (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+describe('TiffinSubscriptionDetailsPage when the backend fails', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { request: 'the subscription', failing: 'getTiffinSubscriptionDetails' as const },
+    { request: 'its schedule', failing: 'getTiffinSubscriptionSchedule' as const },
+  ])('$request failing says so and goes back one screen', async ({ failing }) => {
+    const { fixture, tiffins, toasts, nav } = setUp();
+    tiffins[failing].mockRejectedValue(new ApiError(500, { message: 'database is locked' }));
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(toasts.error).toHaveBeenCalledWith({ message: 'Could not load subscription details.' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the refresh 5 s later failing once the customer has left moves nobody', async () => {
+    const { fixture, tiffins, toasts, nav } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(text(fixture)).toContain("Ba's Gujarati Rasoi");
+    tiffins.getTiffinSubscriptionDetails.mockRejectedValue(new ApiError(0, null));
+    fixture.componentInstance.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle(fixture);
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
