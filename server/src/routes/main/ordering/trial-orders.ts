@@ -21,6 +21,7 @@ import {
   orderAddressSchema,
   orderAlias,
   orderItemProperties,
+  TRIAL_ALIAS_PREFIX,
   type OrderItemBody,
 } from './order-checks';
 
@@ -98,7 +99,7 @@ const answerSchema = {
 
 const answer = (trial: Pick<TrialRow, 'id' | 'amount_to_pay_paise'>) => ({
   trial_request_id: trial.id,
-  trial_request_order_id: orderAlias('KTR', trial.id),
+  trial_request_order_id: orderAlias(TRIAL_ALIAS_PREFIX, trial.id),
   amount_to_pay: rupees(trial.amount_to_pay_paise),
   message: 'Trial requested.',
 });
