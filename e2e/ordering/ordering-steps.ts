@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import type { PaymentCheckoutOptions } from '../../src/app/platform/payment-checkout';
 import type { KorveliaTestHooks } from '../../src/app/platform/test-hooks';
-import { DEMO_MOBILE, DEV, type SignInAnswer, expect, signInAs } from '../fixtures';
+import { DEMO_MOBILE, DEV, MAIN_API, type SignInAnswer, expect, signInAs } from '../fixtures';
 import { choose, tap } from '../discovery/discovery-steps';
 
 /** Tuesday 7 January 2025, 11:30 in India: lunch is being served, its 12:00 slots still open. */
@@ -88,6 +88,36 @@ export function recordRequests(page: Page, path: string, method = 'POST'): Reque
     if (request.method() === method && url.pathname === `/api/${path}`) seen.push(request);
   });
   return seen;
+}
+
+/** The local checkout's notices of a captured payment, as they leave the browser. */
+export function recordCaptureNotices(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${DEV}payments/captured`) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** Runs the backend's kitchens and riders a thousand times faster than real time. */
+export async function hurrySimulation(request: APIRequestContext): Promise<void> {
+  const response = await request.put(`${DEV}simulation`, { data: { speed: 1000 } });
+  expect(response.ok()).toBe(true);
+}
+
+/** The trial's order status as the backend has it now. */
+export async function trialStatusId(
+  request: APIRequestContext,
+  token: string,
+  trialId: number,
+): Promise<number> {
+  const response = await request.get(`${MAIN_API}tiffins/trials/${trialId}`, {
+    headers: { 'X-auth': token },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { status_id: number } }).data.status_id;
 }
 
 export async function expectOrderRoute(page: Page, parameter: 'trialId' | 'subscriptionId') {

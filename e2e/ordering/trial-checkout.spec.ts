@@ -7,23 +7,28 @@ import {
   chooseSlot,
   expectOrderRoute,
   gatewayOpenings,
+  hurrySimulation,
   openTrialCheckout,
   placeOrderButton,
+  recordCaptureNotices,
   recordRequests,
   seriousViolations,
   setWallet,
+  trialStatusId,
 } from './ordering-steps';
+import { openMyOrders, trialCard } from '../orders/orders-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 test.describe('trial checkout', () => {
-  test('two lunch tiffins in one slot, paid online, land on the order with "Order placed successfully!"', async ({
+  test('two lunch tiffins in one slot, paid online, land on the order with "Order placed successfully!" and go on their way', async ({
     page,
     request,
   }) => {
     await setWallet(request, 0);
     const orders = recordRequests(page, 'tiffins/trials');
-    await openTrialCheckout(page, [
+    const captures = recordCaptureNotices(page);
+    const session = await openTrialCheckout(page, [
       ['Gujarati Mini Thali', 1],
       ['Gujarati Full Thali', 1],
     ]);
@@ -71,6 +76,35 @@ test.describe('trial checkout', () => {
     );
     expect(placed).toEqual({ id: expect.any(Number), tiffin_provider_id: BAS_RASOI.id });
     expect(page.url()).toContain(`trialId=${placed.id}`);
+
+    // "Pay" told the backend of the capture, as the gateway tells the real one, without the
+    // session; the kitchens and riders then take the trial to the door like a cash one.
+    expect(captures).toHaveLength(1);
+    expect(captures[0]!.postDataJSON()).toEqual({ amount: 28950, notes: opened[0]!.notes });
+    expect(Object.keys(await captures[0]!.allHeaders())).not.toContain('x-auth');
+    await hurrySimulation(request);
+    await expect.poll(() => trialStatusId(request, session.token, placed.id)).toBe(6);
+    await openMyOrders(page, false);
+    await expect(trialCard(page, placed.id).locator('ion-badge')).toHaveText('Delivered');
+  });
+
+  test('a capture the backend does not record still completes the order', async ({
+    page,
+    request,
+  }) => {
+    await setWallet(request, 0);
+    const session = await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await chooseSlot(page, 'Lunch');
+    await injectFault(request, { api: 'main', path: '/__dev/payments/captured', status: 500 });
+    await placeOrderButton(page).click();
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'trialId');
+    const trialId = Number(new URL(page.url()).searchParams.get('trialId'));
+    // Unpaid as far as the backend knows, the trial waits even while the kitchens hurry.
+    await hurrySimulation(request);
+    await openMyOrders(page, false);
+    await expect(trialCard(page, trialId).locator('ion-badge')).toHaveText('Awaiting Confirmation');
+    expect(await trialStatusId(request, session.token, trialId)).toBe(2);
   });
 
   test('a failed payment, then "Cash On Delivery": one order and one status update', async ({

@@ -156,6 +156,7 @@ describe('other controls', () => {
       ['POST', '/__dev/login'],
       ['POST', '/__dev/reset'],
       ['POST', '/__dev/trials/1/status'],
+      ['POST', '/__dev/payments/captured'],
     ] as const) {
       const response = await app.main.inject({ method, url, payload: { mobile: AARAV_MOBILE } });
       expect(response.statusCode, `${method} ${url}`).toBe(404);
@@ -179,6 +180,15 @@ describe('only a local tool can reach them', () => {
       request: reset({ 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'),
     },
     { why: 'a text body', request: reset({ 'content-type': 'text/plain' }, '{}') },
+    {
+      why: 'a payment capture sent by another site',
+      request: {
+        method: 'POST',
+        url: '/__dev/payments/captured',
+        headers: { origin: 'https://attacker.example' },
+        payload: { amount: 100, notes: { orderType: 'Tiffin_Trial', orderId: 'KTR000002' } },
+      },
+    },
     {
       why: 'an OTP read under another host',
       request: { method: 'GET', url: `/__dev/otp/${AARAV_MOBILE}`, headers: { host: 'evil.test' } },

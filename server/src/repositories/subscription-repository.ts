@@ -151,6 +151,12 @@ export function subscriptionRepository(db: Db) {
        wallet_paise = @walletPaise, amount_to_pay_paise = @amountToPayPaise, updated_at = @now
      WHERE id = @id`,
   );
+  /** Only a payment still awaited can be captured; the condition is in the update itself. */
+  const markPaid = db.prepare<[number, number]>(
+    `UPDATE subscriptions SET payment_status = 'paid', updated_at = ?
+     WHERE id = ? AND payment_status = 'pending'`,
+  );
+  const anyById = db.prepare<[number], SubscriptionRow>(`${SELECT_OWN} WHERE s.id = ?`);
   const setStatus = db.prepare<[number, number, number]>(
     'UPDATE subscriptions SET status_id = ?, updated_at = ? WHERE id = ?',
   );
@@ -176,6 +182,8 @@ export function subscriptionRepository(db: Db) {
     },
     findOwn: (id: number, userId: number): SubscriptionRow | undefined => ownById.get(id, userId),
     listOwn: (userId: number): SubscriptionRow[] => ownList.all(userId),
+    /** Unscoped: only for the dev controls, which act on any order. */
+    find: (id: number): SubscriptionRow | undefined => anyById.get(id),
     /** The customer's subscription with this request fingerprint created at or after `since`. */
     findRecentByHash: (userId: number, hash: string, since: number): SubscriptionRow | undefined =>
       recentByHash.get(userId, hash, since),
@@ -197,6 +205,8 @@ export function subscriptionRepository(db: Db) {
     ): void {
       setPayment.run({ ...change, id, now });
     },
+    /** The online payment of a subscription awaiting it has been captured. */
+    markPaid: (id: number, now: number): boolean => markPaid.run(now, id).changes === 1,
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     moveDelivery: (id: number, date: string, now: number): boolean =>

@@ -152,6 +152,11 @@ export function trialRepository(db: Db) {
        wallet_paise = @walletPaise, amount_to_pay_paise = @amountToPayPaise, updated_at = @now
      WHERE id = @id`,
   );
+  /** Only a payment still awaited can be captured; the condition is in the update itself. */
+  const markPaid = db.prepare<[number, number]>(
+    `UPDATE trials SET payment_status = 'paid', updated_at = ?
+     WHERE id = ? AND payment_status = 'pending'`,
+  );
   return {
     /** Inserts the trial with its items; returns the new id. */
     insert(order: NewTrial, now: number): number {
@@ -177,6 +182,11 @@ export function trialRepository(db: Db) {
     ): void {
       setPayment.run({ ...change, id, now });
     },
+    /**
+     * The online payment of a trial awaiting it has been captured. The kitchen's wait for
+     * confirmation starts now, as the trial's last change.
+     */
+    markPaid: (id: number, now: number): boolean => markPaid.run(now, id).changes === 1,
     /** Scoped to its owner: another customer's trial is as absent as one that never existed. */
     findOwn: (id: number, userId: number): TrialRow | undefined => ownTrial.get(id, userId),
     listOwn: (userId: number): TrialRow[] => ownTrials.all(userId),

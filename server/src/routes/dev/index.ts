@@ -9,6 +9,7 @@ import {
 } from '../../schemas/common';
 import { paise } from '../../money';
 import { defaultAppVersion, type ApiName } from '../../dev-state';
+import paymentCaptureRoutes from './payment-capture';
 
 interface FaultBody {
   api: ApiName;
@@ -251,6 +252,8 @@ export default async function devRoutes(app: FastifyInstance) {
       return { message: 'Simulation speed set.' };
     },
   );
+
+  await app.register(paymentCaptureRoutes);
 
   app.put<{ Body: { mobile: string; balance: number } }>(
     '/__dev/wallet',

@@ -15,7 +15,9 @@ const CLOSED: PaymentOutcome = {
 
 /**
  * A checkout sheet of our own, so orders can be paid (or fail) offline. Records every opening on
- * the test hooks, which can also give the verdict in place of a tap.
+ * the test hooks, which can also give the verdict in place of a tap. A payment made here is
+ * reported to the local backend before the app hears of it, as a real gateway reports a captured
+ * payment to the real backend; the sheet and that report load only when a checkout opens.
  */
 export class LocalPaymentCheckout extends PaymentCheckout {
   private readonly hooks = inject(LocalPlatformHooks);
@@ -24,7 +26,10 @@ export class LocalPaymentCheckout extends PaymentCheckout {
   async open(options: PaymentCheckoutOptions): Promise<PaymentOutcome> {
     this.hooks.exposed.payment.opened.push(structuredClone(options));
     try {
-      const { LocalCheckoutSheetComponent } = await import('./local-checkout-sheet.component');
+      const [{ LocalCheckoutSheetComponent }, { reportCapture }] = await Promise.all([
+        import('./local-checkout-sheet.component'),
+        import('./local-capture-notice'),
+      ]);
       const modal = await this.modals.create({
         component: LocalCheckoutSheetComponent,
         componentProps: { options },
@@ -37,6 +42,7 @@ export class LocalPaymentCheckout extends PaymentCheckout {
       await modal.present();
       const { data } = await modal.onDidDismiss<PaymentOutcome>();
       verdicts.unsubscribe();
+      if (data?.ok) await reportCapture(options);
       return data ?? CLOSED;
     } catch {
       return { ok: false, code: 'CHECKOUT_UNAVAILABLE', description: 'Payment could not start.' };

@@ -117,7 +117,20 @@ export function configFlag(app: FastifyInstance, key: string): boolean {
   return value.trim() !== '' && Number(value) !== 0;
 }
 
+/** The prefixes of the order references that go to the payment gateway. */
+export const TRIAL_ALIAS_PREFIX = 'KTR';
+export const SUBSCRIPTION_ALIAS_PREFIX = 'KSB';
+
 export const orderAlias = (prefix: string, id: number) => `${prefix}${String(id).padStart(6, '0')}`;
+
+/** The order id of a reference with this prefix; null for any text `orderAlias` never gives. */
+export function orderIdFromAlias(prefix: string, alias: string): number | null {
+  if (!alias.startsWith(prefix)) return null;
+  const digits = alias.slice(prefix.length);
+  if (!/^[0-9]{6,15}$/.test(digits)) return null;
+  const id = Number(digits);
+  return id >= 1 && orderAlias(prefix, id) === alias ? id : null;
+}
 
 /** Today's date in India, where the kitchens cook. */
 export const indiaToday = (now: number): string =>

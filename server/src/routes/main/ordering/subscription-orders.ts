@@ -20,6 +20,7 @@ import {
   orderAddressSchema,
   orderAlias,
   orderItemProperties,
+  SUBSCRIPTION_ALIAS_PREFIX,
   type OrderItemBody,
 } from './order-checks';
 import {
@@ -101,7 +102,7 @@ const answerSchema = orderAnswerSchema('subscription_id', 'subscription_order_al
 
 const answer = (subscription: Pick<SubscriptionRow, 'id' | 'amount_to_pay_paise'>) => ({
   subscription_id: subscription.id,
-  subscription_order_alias: orderAlias('KSB', subscription.id),
+  subscription_order_alias: orderAlias(SUBSCRIPTION_ALIAS_PREFIX, subscription.id),
   amount_to_pay: rupees(subscription.amount_to_pay_paise),
   message: 'Subscription requested.',
 });

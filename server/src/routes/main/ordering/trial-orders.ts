@@ -20,6 +20,7 @@ import {
   orderAddressSchema,
   orderAlias,
   orderItemProperties,
+  TRIAL_ALIAS_PREFIX,
   type OrderItemBody,
 } from './order-checks';
 import {
@@ -89,7 +90,7 @@ const answerSchema = orderAnswerSchema('trial_request_id', 'trial_request_order_
 
 const answer = (trial: Pick<TrialRow, 'id' | 'amount_to_pay_paise'>) => ({
   trial_request_id: trial.id,
-  trial_request_order_id: orderAlias('KTR', trial.id),
+  trial_request_order_id: orderAlias(TRIAL_ALIAS_PREFIX, trial.id),
   amount_to_pay: rupees(trial.amount_to_pay_paise),
   message: 'Trial requested.',
 });
