@@ -169,6 +169,15 @@ describe('POST __dev/payments/captured', () => {
       },
     },
     {
+      why: 'a trial cancelled while its payment was awaited',
+      status: 409,
+      place: async (app, token) => {
+        const trial = await placeTrial(app, token);
+        await post(app, token, 'tiffins/cancel_trial', { trial_id: trial.id });
+        return trial;
+      },
+    },
+    {
       why: 'a trial already captured',
       status: 409,
       place: async (app, token) => {

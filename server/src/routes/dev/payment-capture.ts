@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, notFound } from '../../http-error';
 import { errorResponses, messageSchema } from '../../schemas/common';
+import { CANCELLED } from '../../simulation/delivery-steps';
 import {
   SUBSCRIPTION_ALIAS_PREFIX,
   TRIAL_ALIAS_PREFIX,
@@ -18,6 +19,7 @@ interface CaptureBody {
 const ORDER_NOT_FOUND = 'Order not found.';
 const WRONG_AMOUNT = 'The amount paid is not the amount due on this order.';
 const CAPTURED = 'Payment captured.';
+const CANCELLED_ORDER = 'This order has been cancelled.';
 
 /** Why an order that no longer awaits its online payment takes no capture. */
 const SETTLED: Record<string, string> = {
@@ -73,6 +75,7 @@ export default async function paymentCaptureRoutes(app: FastifyInstance) {
             : app.repos.subscriptions.find(id);
       if (!order) throw notFound(ORDER_NOT_FOUND);
       if (order.payment_status !== 'pending') throw settled(order.payment_status);
+      if (trial && order.status_id === CANCELLED) throw new HttpError(409, CANCELLED_ORDER);
       if (amount !== order.amount_to_pay_paise) throw badRequest(WRONG_AMOUNT);
 
       const now = app.clock.now();
