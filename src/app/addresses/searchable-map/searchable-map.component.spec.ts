@@ -179,6 +179,30 @@ describe('SearchableMapComponent', () => {
     expect(maps.createMap).not.toHaveBeenCalled();
   });
 
+  it('a place chosen before the first drawing is not geocoded again by it', async () => {
+    const { fixture, maps, delivered } = setUp();
+    maps.loaded = true;
+    maps.geocoded = {
+      status: 'OK',
+      results: [result('Infocity, Gandhinagar', '382009'), result('Gandhinagar', '382009')],
+    };
+    open(fixture, options);
+    maps.place = {
+      name: 'Kudasan',
+      formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
+      address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
+      geometry: { location: { lat: 23.186, lng: 72.6394 } },
+    };
+    const component = fixture.componentInstance as unknown as {
+      choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
+    };
+    await component.choose({ id: 'k', mainText: 'Kudasan', secondaryText: '' });
+    await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 2);
+    expect(maps.geocode).not.toHaveBeenCalled();
+    expect(delivered).toHaveLength(1);
+    expect(delivered[0]).toMatchObject({ pincode: '382421' });
+  });
+
   it('delivers a chosen place, or null for a place without a position', async () => {
     const { fixture, maps, keyboard, delivered } = setUp();
     maps.loaded = true;

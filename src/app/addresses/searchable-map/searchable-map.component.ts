@@ -132,6 +132,7 @@ export class SearchableMapComponent {
     const address = AddressUtil.getAddressParts(AddressUtil.getGeocodeLocationParts(place));
     this.searchText.set(`${place.name ?? ''} ${place.formatted_address ?? ''}`);
     this.position = { ...place.geometry.location };
+    this.customerChosePlace();
     this.onAddrChange.emit(address);
     void this.draw();
     this.keyboard.hide().catch(() => undefined);
@@ -210,8 +211,18 @@ export class SearchableMapComponent {
     });
     this.marker.onDragEnd((position) => {
       this.position = position;
+      this.customerChosePlace();
       void this.reverseGeocode(position);
     });
+  }
+
+  /**
+   * A place the customer searched or dragged to is resolved as it is chosen: the first drawing's
+   * reverse geocoding, still to come when the choice came within its first second, would only
+   * resolve the same place again and replace what the customer has typed into the form since.
+   */
+  private customerChosePlace(): void {
+    this.findAddress = false;
   }
 
   /** Only an answer with two results or more is trusted; the first, most precise one is used. */
