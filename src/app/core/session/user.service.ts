@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { PushMessaging } from '../../platform/push-messaging';
 import { ApiService } from '../backend/api.service';
+import { LastAnswers } from '../backend/last-answers.service';
 import { segment } from '../backend/request-url';
 import { EventBus } from '../events/event-bus.service';
 import { RecordStore } from '../stores/record-store.service';
@@ -34,6 +35,7 @@ export class UserService {
   private readonly strings = inject(StringStore);
   private readonly loginRedirect = inject(LoginRedirect);
   private readonly push = inject(PushMessaging);
+  private readonly lastAnswers = inject(LastAnswers);
 
   private user: User | null = null;
   private token: string | null = null;
@@ -117,6 +119,8 @@ export class UserService {
     this.records.remove(FORMATTED_ADDRESS_KEY);
     this.records.remove(ADDRESS_KEY);
     this.records.remove(AUTH_DATA_KEY);
+    // The answers kept for offline use may be this customer's own.
+    void this.lastAnswers.forgetAll();
     void this.loginRedirect.openAsRoot();
   }
 
