@@ -4,6 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
+import { AddressService } from '../../addresses/address.service';
 import { PushMessaging } from '../../platform/push-messaging';
 import { EventBus } from '../events/event-bus.service';
 import { UserService } from '../session/user.service';
@@ -73,7 +74,12 @@ function setUp() {
   const api = TestBed.inject(ApiService);
   api.token = 'session-token';
   return {
-    services: { api, tiffins: TestBed.inject(TiffinService), users: TestBed.inject(UserService) },
+    services: {
+      api,
+      tiffins: TestBed.inject(TiffinService),
+      users: TestBed.inject(UserService),
+      addresses: TestBed.inject(AddressService),
+    },
     http: TestBed.inject(HttpTestingController),
     navigateRoot,
     events,

@@ -1,3 +1,4 @@
+import type { AddressService } from '../../addresses/address.service';
 import type { TiffinService } from '../tiffin/tiffin.service';
 import type { UserService } from '../session/user.service';
 import type { ApiService } from './api.service';
@@ -33,6 +34,7 @@ export interface Services {
   api: ApiService;
   tiffins: TiffinService;
   users: UserService;
+  addresses: AddressService;
 }
 
 export interface BackendOperation {
@@ -50,6 +52,7 @@ export interface BackendOperation {
 const OOPS = 'Oops! Something went wrong.';
 const LOGIN_FAILED = 'Login failed. Please enter valid mobile number OR password.';
 const GOOGLE_FALLBACK = 'Something went wrong. We are looking into it.';
+const ORDERS_FAILED = 'Could not load trial requests.';
 
 export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
   // The shell at start.
@@ -133,6 +136,49 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     path: 'tiffins/rate_trial',
     call: ({ tiffins }) =>
       tiffins.postRating({ trial_id: 9, tiffin_provider_id: 3, rating: 4, feedback: '' }),
+    reactions: { otherwise: SILENT },
+  },
+  // "My Orders": a failure of the network or the backend shows the last list seen, if any,
+  // besides the toast; any other failure shows "Retry" in place of the list.
+  {
+    name: 'orders list: subscriptions',
+    api: 'main',
+    method: 'GET',
+    path: 'tiffins/subscriptions',
+    call: ({ tiffins }) => tiffins.getTiffinSubscriptions(),
+    reactions: { otherwise: ORDERS_FAILED },
+  },
+  {
+    name: 'orders list: trials',
+    api: 'main',
+    method: 'GET',
+    path: 'tiffins/trials',
+    call: ({ tiffins }) => tiffins.getTiffinTrials(),
+    reactions: { otherwise: ORDERS_FAILED },
+  },
+  // The address list (screen and modal).
+  {
+    name: 'address list: addresses',
+    api: 'main',
+    method: 'GET',
+    path: 'user/addresses',
+    call: ({ addresses }) => addresses.getUserAddresses(),
+    reactions: { otherwise: 'Something went wrong when loading address. Admin has been notified.' },
+  },
+  {
+    name: 'address list: set default',
+    api: 'main',
+    method: 'PUT',
+    path: 'user/set_default_address/4',
+    call: ({ addresses }) => addresses.setAsDefaultAddress(4),
+    reactions: { otherwise: SILENT },
+  },
+  {
+    name: 'address list: delete',
+    api: 'main',
+    method: 'DELETE',
+    path: 'user/address/4',
+    call: ({ addresses }) => addresses.deleteAddress(4),
     reactions: { otherwise: SILENT },
   },
   // Sign-in.
