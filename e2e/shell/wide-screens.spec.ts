@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, choose, openProvider } from '../discovery/discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -64,6 +64,26 @@ for (const width of [360, 412, 768, 1280]) {
       const left = option!.x - content!.x;
       const right = content!.x + content!.width - (option!.x + option!.width);
       expect(Math.abs(left - right)).toBeLessThan(24);
+    }
+  });
+}
+
+for (const width of [360, 768, 1280]) {
+  test(`at ${width} px My Orders and the address list keep a readable column`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signInAs(page);
+    // The home list first: the start stores the order status names My Orders shows with.
+    await page.goto('/sellers');
+    await expect(page.locator('.provider__name').first()).toBeVisible();
+    for (const [path, card] of [
+      ['/subscriptions-trials-list', 'app-subscriptions-trials-list .order-card'],
+      ['/address', 'app-address .address-card'],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.locator(card).first()).toBeVisible();
+      expect(await overflowing(page)).toEqual({ document: false, elements: [] });
+      const box = await page.locator(card).first().boundingBox();
+      expect(box!.width, `${path} keeps a readable column`).toBeLessThanOrEqual(721);
     }
   });
 }
