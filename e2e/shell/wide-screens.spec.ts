@@ -72,18 +72,20 @@ for (const width of [360, 768, 1280]) {
   test(`at ${width} px My Orders and the address list keep a readable column`, async ({ page }) => {
     await page.setViewportSize({ width, height: 900 });
     await signInAs(page);
-    // The home list first: the start stores the order status names My Orders shows with.
     await page.goto('/sellers');
     await expect(page.locator('.provider__name').first()).toBeVisible();
-    for (const [path, card] of [
-      ['/subscriptions-trials-list', 'app-subscriptions-trials-list .order-card'],
-      ['/address', 'app-address .address-card'],
+    for (const [entry, card] of [
+      ['My Orders', 'app-subscriptions-trials-list .order-card'],
+      ['Manage Addresses', 'app-address .address-card'],
     ] as const) {
-      await page.goto(path);
+      // From 1200 px the side menu stays open and its button is hidden.
+      const menuButton = page.locator('ion-menu-button:visible').first();
+      if (await menuButton.count()) await menuButton.click();
+      await page.locator('ion-menu').getByText(entry, { exact: true }).click();
       await expect(page.locator(card).first()).toBeVisible();
       expect(await overflowing(page)).toEqual({ document: false, elements: [] });
       const box = await page.locator(card).first().boundingBox();
-      expect(box!.width, `${path} keeps a readable column`).toBeLessThanOrEqual(721);
+      expect(box!.width, `${entry} keeps a readable column`).toBeLessThanOrEqual(721);
     }
   });
 }
