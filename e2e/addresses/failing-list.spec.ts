@@ -28,6 +28,8 @@ test.describe('the address list when the backend fails', () => {
     const failed = addressList(page).locator('app-list-failed');
     await expect(failed.getByRole('alert')).toHaveText(/The addresses could not be loaded\./);
     await expect(addressList(page)).not.toContainText('No addresses found!');
+    // Measured once the toast has gone: a fading toast reads as low contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await checkA11y(page, { screen: 'failed address list' });
 
     await failed.getByRole('button', { name: 'Retry' }).click();

@@ -36,6 +36,8 @@ test.describe('My Orders when the backend fails', () => {
     await expect(failed.getByRole('alert')).toHaveText(/The trials could not be loaded\./);
     await expect(ordersList(page).locator('.order-card')).toHaveCount(0);
     await expect(ordersList(page)).not.toContainText('You have not requested any trials so far.');
+    // Measured once the toast has gone: a fading toast reads as low contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await checkA11y(page, { screen: 'failed orders list' });
 
     await failed.getByRole('button', { name: 'Retry' }).click();
@@ -73,6 +75,8 @@ test.describe('My Orders when the backend fails', () => {
     const notice = ordersList(page).locator('app-last-seen-notice');
     await expect(notice).toHaveText(/Offline · showing the list from \d{1,2}:\d{2} [AP]M/);
     await expect(trialCard(page, AWAITING_TRIAL_ID)).toBeVisible();
+    // Measured once the toast has gone: a fading toast reads as low contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await checkA11y(page, { screen: 'orders list offline' });
 
     // Each tab asks for its own list again.

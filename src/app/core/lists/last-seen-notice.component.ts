@@ -22,8 +22,10 @@ import { lastSeenLine } from '../backend/last-answers.service';
       gap: 8px;
       margin: 0 0 12px;
       padding: 6px 8px 6px 12px;
+      border: 1px solid var(--ion-border-color, rgba(0, 0, 0, 0.12));
+      border-inline-start: 4px solid var(--ion-color-primary);
       border-radius: 10px;
-      background: var(--ion-color-step-50, #f2f2f2);
+      background: var(--app-card-background);
       color: var(--ion-text-color);
     }
 
