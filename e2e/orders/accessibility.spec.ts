@@ -4,6 +4,12 @@ import { expect, signInAs, test } from '../fixtures';
 import { openMyOrders, trialCard } from './orders-steps';
 
 async function seriousViolations(page: Page, include: string) {
+  // A screen sliding in reads as low contrast: measure once its transition has ended.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const result = await new AxeBuilder({ page }).include(include).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -134,7 +134,7 @@ test('a failing trials list says so and keeps the subscriptions tab working', as
   await page.locator('ion-menu').getByText('My Orders', { exact: true }).click();
   await expect(page.getByText('Could not load trial requests.')).toBeVisible();
   const list = page.locator('app-subscriptions-trials-list');
-  await expect(list.locator('ion-spinner')).toBeVisible();
+  await expect(list.locator('app-list-failed')).toContainText('The trials could not be loaded.');
   await expect(list.getByText('You have not requested any trials so far.')).toHaveCount(0);
   await list.locator('ion-segment-button', { hasText: 'Subscriptions' }).click();
   await expect(list.locator('.order-card')).toContainText(["Ba's Gujarati Rasoi"]);

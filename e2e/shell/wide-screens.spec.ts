@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, choose, openProvider } from '../discovery/discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -64,6 +64,28 @@ for (const width of [360, 412, 768, 1280]) {
       const left = option!.x - content!.x;
       const right = content!.x + content!.width - (option!.x + option!.width);
       expect(Math.abs(left - right)).toBeLessThan(24);
+    }
+  });
+}
+
+for (const width of [360, 768, 1280]) {
+  test(`at ${width} px My Orders and the address list keep a readable column`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signInAs(page);
+    await page.goto('/sellers');
+    await expect(page.locator('.provider__name').first()).toBeVisible();
+    for (const [entry, card] of [
+      ['My Orders', 'app-subscriptions-trials-list .order-card'],
+      ['Manage Addresses', 'app-address .address-card'],
+    ] as const) {
+      // From 1200 px the side menu stays open and its button is hidden.
+      const menuButton = page.locator('ion-menu-button:visible').first();
+      if (await menuButton.count()) await menuButton.click();
+      await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+      await expect(page.locator(card).first()).toBeVisible();
+      expect(await overflowing(page)).toEqual({ document: false, elements: [] });
+      const box = await page.locator(card).first().boundingBox();
+      expect(box!.width, `${entry} keeps a readable column`).toBeLessThanOrEqual(721);
     }
   });
 }

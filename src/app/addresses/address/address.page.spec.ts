@@ -231,12 +231,41 @@ describe('AddressPage', () => {
     expect(addresses.getUserAddresses).toHaveBeenCalledTimes(2);
   });
 
-  it('says so when the list cannot be loaded, without the empty-list text', async () => {
-    const { fixture, toasts } = setUp({ list: async () => Promise.reject(new Error('down')) });
+  it('shows placeholder cards while loading, and after a failure its toast and "Retry"', async () => {
+    let answer: () => Promise<unknown> = () => new Promise(() => undefined);
+    const { fixture, toasts, addresses } = setUp({ list: () => answer() });
+    await settle(fixture);
+    expect(root(fixture).querySelectorAll('app-placeholder-cards .placeholder')).toHaveLength(3);
+    expect(root(fixture).querySelector('[role="status"]')?.textContent).toBe('Loading addresses…');
+
+    answer = () => Promise.reject(new Error('down'));
+    await (fixture.componentInstance as unknown as { load(): Promise<void> }).load();
     await settle(fixture);
     expect(toasts.error).toHaveBeenCalledWith({
       message: 'Something went wrong when loading address. Admin has been notified.',
     });
+    expect(root(fixture).querySelectorAll('app-placeholder-cards')).toHaveLength(0);
+    expect(root(fixture).textContent).toContain('The addresses could not be loaded.');
     expect(root(fixture).textContent).not.toContain('No addresses found!');
+
+    answer = async () => ({ addresses: [home, office] });
+    root(fixture).querySelector<HTMLElement>('app-list-failed ion-button')!.click();
+    await settle(fixture);
+    expect(section(fixture, 'Default')).toHaveLength(1);
+    expect(section(fixture, 'Other Addresses')).toHaveLength(1);
+    expect(root(fixture).textContent).not.toContain('Retry');
+    expect(addresses.getUserAddresses).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads the list again on a pull of it, and lets the refresher go', async () => {
+    const { fixture, addresses } = setUp();
+    await settle(fixture);
+    const complete = vi.fn(async () => undefined);
+    const page = fixture.componentInstance as unknown as {
+      refresh(event: CustomEvent): Promise<void>;
+    };
+    await page.refresh({ target: { complete } } as unknown as CustomEvent);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(addresses.getUserAddresses).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,7 +5,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,7 +15,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -26,6 +26,12 @@ import { add, briefcase, call, close, home, locate } from 'ionicons/icons';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
+import { ListLoad } from '../../core/lists/list-load';
+import {
+  type PlaceholderShape,
+  PlaceholderCardsComponent,
+} from '../../core/lists/placeholder-cards.component';
 import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
 import { AddressService } from '../address.service';
@@ -40,6 +46,9 @@ interface AddressCard {
 }
 
 const LOAD_FAILED = 'Something went wrong when loading address. Admin has been notified.';
+
+/** Type, address text, landmark, and the row of buttons. */
+const ADDRESS_PLACEHOLDER: PlaceholderShape = [[30], [90], [50], [22, 22, 22]];
 
 /**
  * The customer's addresses: the `/address` screen, and the modal in which the home list and the
@@ -62,7 +71,10 @@ const LOAD_FAILED = 'Something went wrong when loading address. Admin has been n
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    ListFailedComponent,
+    PlaceholderCardsComponent,
   ],
 })
 export class AddressPage implements OnInit {
@@ -77,14 +89,13 @@ export class AddressPage implements OnInit {
 
   readonly asModal = input(false);
 
-  private readonly addresses = signal<Address[]>([]);
-  /** True once a load has succeeded: the empty-list text waits for it. */
-  protected readonly loaded = signal(false);
-  protected readonly loading = signal(false);
+  /** The list as loaded; the empty-list text waits for a load that succeeded. */
+  protected readonly list = new ListLoad<Address>();
+  private readonly addresses = this.list.entries;
+  protected readonly placeholder = ADDRESS_PLACEHOLDER;
 
   protected readonly defaultCards = computed(() => this.cardsWhere(1));
   protected readonly otherCards = computed(() => this.cardsWhere(0));
-  protected readonly empty = computed(() => this.loaded() && this.addresses().length === 0);
 
   constructor() {
     addIcons({ add, close, home, briefcase, call, locate });
@@ -95,17 +106,20 @@ export class AddressPage implements OnInit {
   }
 
   protected async load(): Promise<void> {
-    this.loading.set(true);
-    try {
+    const outcome = await this.list.load(async () => {
       const answer = await this.addressService.getUserAddresses();
-      const list = Array.isArray(answer?.addresses) ? answer.addresses : [];
-      this.addresses.set(list);
-      this.loaded.set(true);
-      if (list.length === 0) void this.addAddress();
-    } catch {
-      void this.toasts.error({ message: LOAD_FAILED });
+      return { entries: Array.isArray(answer?.addresses) ? answer.addresses : [] };
+    });
+    if (outcome === 'failed') void this.toasts.error({ message: LOAD_FAILED });
+    if (outcome === 'fresh' && this.addresses().length === 0) void this.addAddress();
+  }
+
+  /** A pull of the list loads it again. */
+  protected async refresh(event: CustomEvent): Promise<void> {
+    try {
+      await this.load();
     } finally {
-      this.loading.set(false);
+      await (event.target as HTMLIonRefresherElement).complete();
     }
   }
 

@@ -54,6 +54,7 @@ function setUp() {
     .subscribe((e) => events.push(e));
   return {
     user: TestBed.inject(UserService),
+    lastAnswers: TestBed.inject(LastAnswers),
     records: TestBed.inject(RecordStore),
     strings: TestBed.inject(StringStore),
     api,
@@ -64,7 +65,7 @@ function setUp() {
 
 describe('UserService', () => {
   it('a sign-in stores the session and publishes the default address; logout twice is harmless', async () => {
-    const { user, records, api, nav, events } = setUp();
+    const { user, records, api, nav, events, lastAnswers } = setUp();
     await user._loggedIn({
       user: { id: 1, first_name: 'Aarav', default_address: address } as unknown as User,
       token: 'tok',
@@ -78,8 +79,8 @@ describe('UserService', () => {
       formatted_address: 'B-14, Sector 21, Gandhinagar 382021',
     });
 
-    const lastAnswers = TestBed.inject(LastAnswers);
     lastAnswers.remember('home:Gandhinagar|382021', [{ id: 3 }]);
+    lastAnswers.remember('orders:trials:1', [{ id: 9 }]);
     user.logout();
     user.logout();
     await vi.waitFor(async () =>
@@ -90,6 +91,7 @@ describe('UserService', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     for (const key of ['_auth_data', 'address', 'formatted_address'])
       expect(await records.get(key)).toBeNull();
+    expect(await lastAnswers.recall('orders:trials:1')).toBeNull();
     await expect(user.getDefaultAddress()).rejects.toEqual({
       message: 'Default address does not exists.',
     });

@@ -32,7 +32,7 @@ import { StringStore } from '../../core/stores/string-store.service';
 import { AUTH_DATA_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { ACTIVE, type MenuTiming, ON_HOLIDAY, type ProviderRecord } from '../provider';
-import { LastSeenNoteComponent } from '../last-seen-note.component';
+import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
 import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
 import { withoutQuotes } from '../stored-address-text';

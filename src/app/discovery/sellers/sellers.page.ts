@@ -38,7 +38,7 @@ import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-ke
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
-import { LastSeenNoteComponent } from '../last-seen-note.component';
+import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
 import { homeListKey, keptListing, readKeptListing } from './kept-listing';

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,14 +13,25 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
+import { type ListAnswer, ListLoad, type LoadOutcome } from '../../core/lists/list-load';
+import {
+  type PlaceholderShape,
+  PlaceholderCardsComponent,
+} from '../../core/lists/placeholder-cards.component';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import type { User } from '../../core/session/user';
+import { UserService } from '../../core/session/user.service';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
@@ -29,9 +47,27 @@ import {
 
 type Tab = 'trials' | 'subscriptions';
 
+/** Whose lists these are: the customer's id, or else the mobile number; null for nobody known. */
+function customerKey(user: User | null): string | null {
+  for (const value of [user?.['id'], user?.mobile]) {
+    if (typeof value === 'number' || (typeof value === 'string' && value !== '')) {
+      return String(value);
+    }
+  }
+  return null;
+}
+
 const LOAD_FAILED = 'Could not load trial requests.';
 
-/** "My Orders": the customer's trials and subscriptions, in two tabs. */
+/** Heading, order line, and the row of cells with the badge at its end. */
+const TRIAL_PLACEHOLDER: PlaceholderShape = [[55], [80], [40, 25]];
+const SUBSCRIPTION_PLACEHOLDER: PlaceholderShape = [[55], [80], [20, 25, 25]];
+
+/**
+ * "My Orders": the customer's trials and subscriptions, in two tabs. Each list's last answer is
+ * kept on the device, for the customer's own eyes only, and shown with its time when the network
+ * or the backend fails.
+ */
 @Component({
   selector: 'app-subscriptions-trials-list',
   templateUrl: './subscriptions-trials-list.page.html',
@@ -45,11 +81,15 @@ const LOAD_FAILED = 'Could not load trial requests.';
     IonTitle,
     IonMenuButton,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSpinner,
     IonBadge,
+    LastSeenNoteComponent,
+    ListFailedComponent,
+    PlaceholderCardsComponent,
   ],
 })
 export class SubscriptionsTrialsListPage implements OnInit {
@@ -57,14 +97,21 @@ export class SubscriptionsTrialsListPage implements OnInit {
   private readonly records = inject(RecordStore);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
+  private readonly users = inject(UserService);
+  private readonly lastAnswers = inject(LastAnswers);
 
   protected readonly activeTab = signal<Tab>('trials');
-  protected readonly trialLoadInProgress = signal(true);
-  protected readonly subscriptionLoadInProgress = signal(true);
-  protected readonly subscriptions = signal<SubscriptionEntry[]>([]);
-  protected readonly trials = signal<TrialEntry[]>([]);
+  protected readonly trialList = new ListLoad<TrialEntry>();
+  protected readonly subscriptionList = new ListLoad<SubscriptionEntry>();
+  /** Until a list's first answer is on show: its placeholder cards, or "Retry" after a failure. */
+  protected readonly trialLoadInProgress = computed(() => !this.trialList.answered());
+  protected readonly subscriptionLoadInProgress = computed(() => !this.subscriptionList.answered());
+  protected readonly trials = this.trialList.entries.asReadonly();
+  protected readonly subscriptions = this.subscriptionList.entries.asReadonly();
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly statusColor = resolveStatusColor;
+  protected readonly trialPlaceholder = TRIAL_PLACEHOLDER;
+  protected readonly subscriptionPlaceholder = SUBSCRIPTION_PLACEHOLDER;
 
   ngOnInit(): void {
     this.records.get(ORDER_STATUS_KEY).then(
@@ -75,25 +122,66 @@ export class SubscriptionsTrialsListPage implements OnInit {
     void this.loadTrials();
   }
 
-  private async loadSubscriptions(): Promise<void> {
-    try {
-      const answer = await this.tiffins.getTiffinSubscriptions<{ data?: SubscriptionSummary[] }>();
-      const list = Array.isArray(answer?.data) ? answer.data : [];
-      this.subscriptions.set(list.map(toSubscriptionEntry));
-      this.subscriptionLoadInProgress.set(false);
-    } catch {
+  private loadSubscriptions(): Promise<void> {
+    return this.show(
+      this.subscriptionList.load(async () => {
+        const answer = await this.listOrLast<SubscriptionSummary>('subscriptions', () =>
+          this.tiffins.getTiffinSubscriptions(),
+        );
+        return { ...answer, entries: answer.entries.map(toSubscriptionEntry) };
+      }),
+    );
+  }
+
+  private loadTrials(): Promise<void> {
+    return this.show(
+      this.trialList.load(async () => {
+        const answer = await this.listOrLast<TrialSummary>('trials', () =>
+          this.tiffins.getTiffinTrials(),
+        );
+        return { ...answer, entries: answer.entries.map(toTrialEntry) };
+      }),
+    );
+  }
+
+  /** A failed request is told even when the last answer seen takes its place. */
+  private async show(load: Promise<LoadOutcome>): Promise<void> {
+    const outcome = await load;
+    if (outcome === 'failed' || outcome === 'last seen') {
       void this.toasts.error({ message: LOAD_FAILED });
     }
   }
 
-  private async loadTrials(): Promise<void> {
+  /**
+   * The request's `data` list, or the last one seen when the network or the backend fails. The
+   * request goes out at once; the kept answers are per customer, so none shows to another.
+   */
+  private async listOrLast<T>(
+    list: Tab,
+    request: () => Promise<{ data?: T[] } | null>,
+  ): Promise<ListAnswer<T>> {
+    const answer = request().then((body) => (Array.isArray(body?.data) ? body.data : []));
+    answer.catch(() => undefined);
+    const owner = customerKey(await this.users.getUser().catch(() => null));
+    if (!owner) return { entries: await answer };
+    const outcome = await this.lastAnswers.fetchOrLast(`orders:${list}:${owner}`, () => answer);
+    return { entries: outcome.value, lastSeenAt: outcome.fromLastSeen ? outcome.fetchedAt : null };
+  }
+
+  protected lastSeen(fetchedAt: Date): string {
+    return lastSeenLine('the list', fetchedAt);
+  }
+
+  protected retry(list: Tab): Promise<void> {
+    return list === 'trials' ? this.loadTrials() : this.loadSubscriptions();
+  }
+
+  /** A pull of the list asks for both lists again. */
+  protected async refresh(event: CustomEvent): Promise<void> {
     try {
-      const answer = await this.tiffins.getTiffinTrials<{ data?: TrialSummary[] }>();
-      const list = Array.isArray(answer?.data) ? answer.data : [];
-      this.trials.set(list.map(toTrialEntry));
-      this.trialLoadInProgress.set(false);
-    } catch {
-      void this.toasts.error({ message: LOAD_FAILED });
+      await Promise.all([this.loadSubscriptions(), this.loadTrials()]);
+    } finally {
+      await (event.target as HTMLIonRefresherElement).complete();
     }
   }
 
