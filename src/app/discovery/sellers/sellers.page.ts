@@ -90,7 +90,7 @@ export class SellersPage implements OnInit {
   private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly firstScreen = inject(FirstScreen);
+  protected readonly firstScreen = inject(FirstScreen);
 
   protected readonly addressType = signal('');
   protected readonly addressLine = signal('');
