@@ -70,6 +70,8 @@ async function checkIn(page: Page, appearance: Appearance, check: A11yCheck): Pr
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */
 export async function expectTapTargets(targets: Locator, what: string): Promise<void> {
+  // Measured once the screen is on show, not while it is still being made.
+  await expect(targets.first()).toBeVisible();
   const sizes = await targets.evaluateAll((elements) =>
     elements
       .map((e) => e.getBoundingClientRect())
