@@ -104,6 +104,14 @@ export class SellersPage implements OnInit {
   protected readonly placeholders = [1, 2, 3];
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
+  /**
+   * The notice comes on screen with the first answer of the listing, not before: above the
+   * placeholder cards, its arrival would push them down the screen.
+   */
+  protected readonly noticeOnShow = computed(
+    () => this.notice() !== '' && (this.listing() !== 'loading' || this.listed().length > 0),
+  );
+
   protected readonly cards = computed<ProviderCard[]>(() => {
     const badgesOn = this.hygieneFlag() === 1;
     const broken = this.brokenPictures();
