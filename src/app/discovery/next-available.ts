@@ -1,8 +1,23 @@
-import { APP_TIME_ZONE, dayjs } from '../core/time/day';
+import { APP_TIME_ZONE } from '../core/time/zone';
 
-const PLAIN_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIMESTAMP = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-const SHOWN_AS = 'MMM D, YYYY';
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIMESTAMP =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+// The home list shows this date on its first cards: the browser's own calendar formats it, so
+// the first screen carries no date library.
+const shownIn = (timeZone: string) =>
+  new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone });
+let shownInIndia: Intl.DateTimeFormat | undefined;
+let shownAsCalendarDate: Intl.DateTimeFormat | undefined;
+
+/** Minutes east of UTC of an offset text ("Z", "+05:30", "-0400"); none means UTC. */
+function offsetMinutes(zone: string | undefined): number {
+  if (!zone || zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return digits.startsWith('-') ? -minutes : minutes;
+}
 
 /**
  * The date a kitchen on holiday serves again, as "Jun 5, 2023". A plain date is that calendar
@@ -12,13 +27,25 @@ const SHOWN_AS = 'MMM D, YYYY';
  */
 export function formatNextAvailable(value: string | null | undefined): string {
   const text = (value ?? '').trim();
-  if (PLAIN_DATE.test(text)) {
-    const date = dayjs(text, 'YYYY-MM-DD', true);
-    return date.isValid() ? date.format(SHOWN_AS) : '';
+  const plain = PLAIN_DATE.exec(text);
+  if (plain) {
+    const [year, month, day] = plain.slice(1).map(Number);
+    const date = new Date(Date.UTC(year, month - 1, day));
+    // A calendar date that does not exist (Feb 30, month 13) shows nothing.
+    if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
+    shownAsCalendarDate ??= shownIn('UTC');
+    return shownAsCalendarDate.format(date);
   }
-  if (TIMESTAMP.test(text)) {
-    const moment = dayjs.utc(text);
-    return moment.isValid() ? moment.tz(APP_TIME_ZONE).format(SHOWN_AS) : '';
+  const stamp = TIMESTAMP.exec(text);
+  if (stamp) {
+    const [year, month, day, hour, minute, second] = stamp.slice(1, 7).map((n) => Number(n ?? 0));
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return '';
+    const fraction = Number(stamp[7] ?? 0) * 1000;
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, fraction);
+    const moment = new Date(utc - offsetMinutes(stamp[8]) * 60_000);
+    if (Number.isNaN(moment.getTime())) return '';
+    shownInIndia ??= shownIn(APP_TIME_ZONE);
+    return shownInIndia.format(moment);
   }
   return '';
 }

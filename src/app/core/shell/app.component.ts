@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -8,7 +15,7 @@ import { Platform } from '@ionic/angular/platform';
 import { UserService } from '../session/user.service';
 import { AppUpdates } from './app-updates.service';
 import { FirstScreen } from './first-screen.service';
-import type { MenuEntry } from './menu-entries';
+import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
 import { yieldToBrowser } from './yield-to-browser';
@@ -21,24 +28,33 @@ import { yieldToBrowser } from './yield-to-browser';
   imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, SideMenuEntriesComponent],
 })
 export class AppComponent {
-  private readonly shell = inject(ShellStartup);
-  protected readonly menu = this.shell.menu;
-  private readonly signedInUser = inject(UserService).signedInUser;
+  private readonly injector = inject(Injector);
+  /** The shell's services are built once the platform is ready, in a task after the first render. */
+  private readonly shell = signal<ShellStartup | null>(null);
+  private readonly user = signal<UserService | null>(null);
+  protected readonly menu = computed(() => this.shell()?.menu() ?? SIGNED_OUT_MENU);
   protected readonly customerName = computed(() => {
-    const user = this.signedInUser();
+    const user = this.user()?.signedInUser();
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
 
   constructor() {
-    inject(AppUpdates).watch();
     void inject(Platform)
       .ready()
       .then(yieldToBrowser)
-      .then(() => this.shell.start());
+      .then(() => this.startShell());
+  }
+
+  private startShell(): void {
+    const shell = this.injector.get(ShellStartup);
+    this.shell.set(shell);
+    this.user.set(this.injector.get(UserService));
+    shell.start();
+    this.injector.get(AppUpdates).watch();
   }
 
   protected openEntry(entry: MenuEntry): void {
-    this.shell.openEntry(entry);
+    this.shell()?.openEntry(entry);
   }
 }

@@ -1,4 +1,5 @@
 import { LazyAlerts } from '../feedback/lazy-alerts.service';
+import { ToastService } from '../feedback/toast.service';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppVersion } from '../../platform/app-version';
@@ -37,6 +38,7 @@ export class ShellStartup {
   private readonly records = inject(RecordStore);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(LazyAlerts);
+  private readonly toasts = inject(ToastService);
   private readonly offline = inject(OfflineAlert);
   private readonly network = inject(NetworkStatus);
   private readonly push = inject(PushMessaging);
@@ -165,7 +167,10 @@ export class ShellStartup {
   }
 
   private watchNetwork(): void {
-    void this.firstScreen.whenShown().then(() => this.alerts.preload());
+    void this.firstScreen.whenShown().then(() => {
+      this.alerts.preload();
+      this.toasts.preload();
+    });
     this.network.connectionType().then(
       (type) => {
         if (type === 'none') this.offline.show();

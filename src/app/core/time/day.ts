@@ -3,14 +3,14 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { APP_TIME_ZONE } from './zone';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
 
-/** Customers and kitchens are in India; backend times are UTC texts "YYYY-MM-DD HH:mm:ss". */
-export const APP_TIME_ZONE = 'Asia/Kolkata';
+export { APP_TIME_ZONE };
 
 /** dayjs with the plugins the app relies on; import it from here so they are always extended. */
 export { dayjs };

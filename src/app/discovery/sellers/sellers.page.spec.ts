@@ -41,7 +41,7 @@ const listing: ProviderListing[] = [
   { id: 3, shop_name: 'Punjabi Dhaba', status: 'active', serving_days: '', promoted: 1 },
 ];
 
-function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
+async function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
   const users = {
     getUser: vi.fn(async () => options.user ?? null),
     getDefaultAddress: vi.fn(async () => gandhinagarHome),
@@ -73,6 +73,7 @@ function setUp(options: { user?: object | null; providers?: () => Promise<unknow
   const modals = { create: vi.fn(async () => modal) };
   const browser = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
+    imports: [SellersPage],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
@@ -90,6 +91,8 @@ function setUp(options: { user?: object | null; providers?: () => Promise<unknow
       },
     ],
   });
+  // The pull-to-refresh is a deferred block, whose component resolves before the page is made.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(SellersPage);
   return { fixture, users, tiffins, toasts, nav, modals, browser };
 }
@@ -108,7 +111,7 @@ const names = (fixture: ComponentFixture<unknown>) =>
 
 describe('SellersPage', () => {
   it('lists around the home fallback address for a guest and stores it', async () => {
-    const { fixture, tiffins } = setUp();
+    const { fixture, tiffins } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
 
@@ -131,7 +134,7 @@ describe('SellersPage', () => {
   });
 
   it('shows the ordered cards with their badges and the notice', async () => {
-    const { fixture } = setUp();
+    const { fixture } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
 
@@ -150,7 +153,7 @@ describe('SellersPage', () => {
   });
 
   it('renders the notice sanitized', async () => {
-    const { fixture, users } = setUp();
+    const { fixture, users } = await setUp();
     users.loadConfig.mockResolvedValue([
       { key: 'error_notice', value: '<img src="x" onerror="alert(1)"><script>alert(2)</script>Hi' },
     ]);
@@ -165,18 +168,18 @@ describe('SellersPage', () => {
   it.each([
     {
       why: 'the listing fails',
-      break: (t: ReturnType<typeof setUp>['tiffins']) =>
+      break: (t: Awaited<ReturnType<typeof setUp>>['tiffins']) =>
         t.getTiffinProviders.mockRejectedValue({ status: 500 }),
       cards: 0,
     },
     {
       why: 'the second listing request fails',
-      break: (t: ReturnType<typeof setUp>['tiffins']) =>
+      break: (t: Awaited<ReturnType<typeof setUp>>['tiffins']) =>
         t.getTiffinProvidersAllData.mockRejectedValue({ status: 500 }),
       cards: 3,
     },
   ])('says "Oops! Something went wrong." when $why', async ({ break: fail, cards }) => {
-    const { fixture, tiffins, toasts } = setUp();
+    const { fixture, tiffins, toasts } = await setUp();
     fail(tiffins);
     fixture.detectChanges();
     await settle(fixture);
@@ -187,14 +190,14 @@ describe('SellersPage', () => {
   });
 
   it('shows the empty state once an empty list has loaded', async () => {
-    const { fixture } = setUp({ providers: async () => ({ data: [] }) });
+    const { fixture } = await setUp({ providers: async () => ({ data: [] }) });
     fixture.detectChanges();
     await settle(fixture);
     expect(text(fixture)).toContain('No meal providers available yet in your area.');
   });
 
   it("lists around a signed-in customer's default address and sends a missing push token", async () => {
-    const { fixture, users, tiffins } = setUp({
+    const { fixture, users, tiffins } = await setUp({
       user: { first_name: 'Aarav', fcm_token: '', default_address: gandhinagarHome },
     });
     fixture.detectChanges();
@@ -208,7 +211,7 @@ describe('SellersPage', () => {
   });
 
   it('lists nothing and says nothing for a signed-in customer without an address', async () => {
-    const { fixture, users, tiffins, toasts } = setUp({ user: { fcm_token: 'known' } });
+    const { fixture, users, tiffins, toasts } = await setUp({ user: { fcm_token: 'known' } });
     users.getDefaultAddress.mockRejectedValue({ message: 'Default address does not exists.' });
     fixture.detectChanges();
     await settle(fixture);
@@ -218,7 +221,7 @@ describe('SellersPage', () => {
   });
 
   it('lists again when the default address changes', async () => {
-    const { fixture, tiffins } = setUp();
+    const { fixture, tiffins } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     TestBed.inject(EventBus).publishData({
@@ -235,7 +238,7 @@ describe('SellersPage', () => {
   });
 
   it('opens a provider on a tap of its card, whose link is named after the provider', async () => {
-    const { fixture, nav } = setUp();
+    const { fixture, nav } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>(
@@ -251,7 +254,7 @@ describe('SellersPage', () => {
 
   it('shows placeholder cards while listing, and "Retry" after a failure, which lists again', async () => {
     let answer: () => Promise<unknown> = () => new Promise(() => undefined);
-    const { fixture, tiffins } = setUp({ providers: () => answer() });
+    const { fixture, tiffins } = await setUp({ providers: () => answer() });
     fixture.detectChanges();
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
@@ -272,7 +275,7 @@ describe('SellersPage', () => {
   });
 
   it('lists again on a pull of the list, and lets the refresher go', async () => {
-    const { fixture, tiffins } = setUp();
+    const { fixture, tiffins } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     const complete = vi.fn(async () => undefined);
@@ -285,7 +288,7 @@ describe('SellersPage', () => {
   });
 
   it('falls back to the logo when a picture fails to load', async () => {
-    const { fixture } = setUp();
+    const { fixture } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     const picture = (fixture.nativeElement as HTMLElement).querySelector('.provider__picture img')!;
@@ -392,7 +395,7 @@ describe('SellersPage rating prompt', () => {
 
   async function openWithLastTrial(statusId: number) {
     localStorage.setItem('last_placed_order', JSON.stringify({ id: 41, tiffin_provider_id: 1 }));
-    const setup = setUp();
+    const setup = await setUp();
     setup.tiffins.getTiffinTrialDetails.mockResolvedValue({
       data: { id: 41, tiffin_provider_id: 1, shop_name: 'Amba Rasoi', status_id: statusId },
     });
@@ -433,7 +436,7 @@ describe('SellersPage rating prompt', () => {
   });
 
   it('asks nothing without a last placed trial', async () => {
-    const setup = setUp();
+    const setup = await setUp();
     vi.useFakeTimers();
     setup.fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(6000);

@@ -94,7 +94,7 @@ export class SellersPage implements OnInit {
   private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly firstScreen = inject(FirstScreen);
+  protected readonly firstScreen = inject(FirstScreen);
   private readonly lastAnswers = inject(LastAnswers);
 
   protected readonly addressType = signal('');
@@ -114,6 +114,14 @@ export class SellersPage implements OnInit {
     return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
   });
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
+
+  /**
+   * The notice comes on screen with the first answer of the listing, not before: above the
+   * placeholder cards, its arrival would push them down the screen.
+   */
+  protected readonly noticeOnShow = computed(
+    () => this.notice() !== '' && (this.listing() !== 'loading' || this.listed().length > 0),
+  );
 
   protected readonly cards = computed<ProviderCard[]>(() => {
     const badgesOn = this.hygieneFlag() === 1;
