@@ -1,13 +1,11 @@
 import type { Routes } from '@angular/router';
-import { yieldToBrowser } from './core/shell/yield-to-browser';
-import { SellersPage } from './discovery/sellers/sellers.page';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sellers', pathMatch: 'full' },
-  // The home list is the start screen: it comes with the first download, in one file with the
-  // shell, instead of as a score of small chunks that each cost a request. Making it is a task
-  // of its own, after the navigation's.
-  { path: 'sellers', loadComponent: () => yieldToBrowser().then(() => SellersPage) },
+  {
+    path: 'sellers',
+    loadComponent: () => import('./discovery/sellers/sellers.page').then((m) => m.SellersPage),
+  },
   {
     path: 'tiffin-provider-details',
     loadComponent: () =>
