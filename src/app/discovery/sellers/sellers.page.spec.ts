@@ -336,7 +336,7 @@ describe('SellersPage offline', () => {
       offline: false,
     },
   ])('on $why shows $cards', async ({ failure, kept, cards, offline }) => {
-    const { fixture, tiffins, toasts } = setUp();
+    const { fixture, tiffins, toasts } = await setUp();
     const lastAnswers = TestBed.inject(LastAnswers);
     if (kept) lastAnswers.remember(guestKey, keptList, keptAt);
     const lookUp = vi.spyOn(lastAnswers, 'lastAfterFailure');
@@ -356,7 +356,7 @@ describe('SellersPage offline', () => {
 
   it('keeps a fresh list with the fields its cards read, and "Retry" leaves the kept one', async () => {
     let down = true;
-    const { fixture, tiffins } = setUp({
+    const { fixture, tiffins } = await setUp({
       providers: async () => {
         if (down) throw new ApiError(0, null);
         return { data: listing };
