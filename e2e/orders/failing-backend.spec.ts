@@ -128,7 +128,7 @@ test('a failing tracking request says "Something went Wrong" and leaves the way 
   await expect(page.locator('app-trial-detail:visible h1')).toHaveText(AWAITING_TRIAL_SHOP);
 });
 
-test('a failing shop-order listing says so, shows the empty list and lists on return', async ({
+test('a failing shop-order listing says so, offers "Retry", and Retry lists', async ({
   page,
   request,
 }) => {
@@ -137,15 +137,13 @@ test('a failing shop-order listing says so, shows the empty list and lists on re
   await page.goto('/orders');
   const orders = page.locator('app-orders');
   await expect(toast(page)).toHaveText('Something went wrong when loading orders.');
-  await expect(orders.getByText('You have not placed any orders yet!')).toBeVisible();
+  await expect(orders.getByText('The orders could not be loaded.')).toBeVisible();
   await noOverlay(page);
   await checkA11y(page, { screen: 'failed shop orders' });
 
-  // The list loads afresh every time it shows: away to the home list and back.
-  await orders.locator('ion-back-button').click();
-  await expect(page).toHaveURL(/\/sellers$/);
-  await page.goto('/orders');
+  await orders.getByRole('button', { name: 'Retry' }).click();
   await expect(orders.locator('.shop-order')).toHaveCount(10);
+  await expect(orders.getByText('The orders could not be loaded.')).toHaveCount(0);
 });
 
 test('a rating that fails keeps the modal with its stars, and Save again thanks', async ({

@@ -57,15 +57,23 @@ describe('OrdersPage when the backend fails', () => {
   it.each([
     { fault: 'a server error', error: new ApiError(500, { message: 'database is locked' }) },
     { fault: 'an answer that is not JSON', error: new ApiError(200, null) },
-  ])('a listing met by $fault says so and shows the empty list', async ({ error }) => {
+  ])('a listing met by $fault says so, offers "Retry", and Retry lists', async ({ error }) => {
     const { fixture, orders, toasts, loader } = setUp();
-    orders.get.mockRejectedValue(error);
+    orders.get.mockRejectedValueOnce(error);
     await open(fixture);
     expect(toasts.error).toHaveBeenCalledWith({
       message: 'Something went wrong when loading orders.',
     });
-    expect(root(fixture).textContent).toContain('You have not placed any orders yet!');
+    expect(root(fixture).textContent).toContain('The orders could not be loaded.');
+    expect(root(fixture).textContent).not.toContain('You have not placed any orders yet!');
     expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
+
+    root(fixture).querySelector<HTMLElement>('app-list-failed ion-button')!.click();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(orders.get).toHaveBeenCalledTimes(2);
+    expect(root(fixture).querySelectorAll('.shop-order')).toHaveLength(1);
+    expect(root(fixture).textContent).not.toContain('The orders could not be loaded.');
   });
 
   it('a failed star rating says nothing, takes the overlay down and keeps the stars', async () => {

@@ -7,12 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, star, starHalf, starOutline } from 'ionicons/icons';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { OrderService } from '../../core/orders/order.service';
 import { type OrderStatus, statusName } from '../../core/orders/status-color';
 import { RecordStore } from '../../core/stores/record-store.service';
@@ -43,6 +46,9 @@ const LOAD_FAILED = 'Something went wrong when loading orders.';
     IonTitle,
     IonMenuButton,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ListFailedComponent,
     IonBadge,
     IonButton,
     IonIcon,
@@ -57,6 +63,8 @@ export class OrdersPage {
   protected readonly orders = signal<ShownShopOrder[]>([]);
   protected readonly pagination = { current: 1, limit: 10, total: 0 };
   protected readonly inProgress = signal(false);
+  /** The last load failed: "Retry" shows in place of the list. */
+  protected readonly failed = signal(false);
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly statusColor = this.orderService.resolveStatusColor;
   protected readonly itemLine = itemLine;
@@ -77,9 +85,10 @@ export class OrdersPage {
     void this.loadOrders();
   }
 
-  async loadOrders(): Promise<void> {
+  async loadOrders({ withOverlay = true } = {}): Promise<void> {
     this.inProgress.set(true);
-    void this.loader.show();
+    this.failed.set(false);
+    if (withOverlay) void this.loader.show();
     try {
       const answer = await this.orderService.get<{ result?: ShopOrder[]; total?: number }>({
         page: this.pagination.current,
@@ -89,10 +98,26 @@ export class OrdersPage {
       this.orders.update((shown) => [...shown, ...list.map(prepareShopOrder)]);
       this.pagination.total = Number(answer?.total) || 0;
     } catch {
+      this.failed.set(true);
       void this.toasts.error({ message: LOAD_FAILED });
     } finally {
       this.inProgress.set(false);
-      this.loader.hide();
+      if (withOverlay) this.loader.hide();
+    }
+  }
+
+  protected retry(): void {
+    this.orders.set([]);
+    void this.loadOrders();
+  }
+
+  /** Pull-to-refresh: the first page again, under the refresher's own spinner. */
+  protected async refresh(event: CustomEvent): Promise<void> {
+    this.orders.set([]);
+    try {
+      await this.loadOrders({ withOverlay: false });
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }
 
