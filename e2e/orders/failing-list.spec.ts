@@ -72,7 +72,7 @@ test.describe('My Orders when the backend fails', () => {
     }
     await openFromMenu(page);
     await expect(page.locator('ion-toast .toast-message').first()).toHaveText(LOAD_FAILED);
-    const notice = ordersList(page).locator('app-last-seen-notice');
+    const notice = ordersList(page).locator('app-last-seen-note');
     await expect(notice).toHaveText(/Offline · showing the list from \d{1,2}:\d{2} [AP]M/);
     await expect(trialCard(page, AWAITING_TRIAL_ID)).toBeVisible();
     // Measured once the toast has gone: a fading toast reads as low contrast.
