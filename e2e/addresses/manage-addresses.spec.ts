@@ -1,4 +1,4 @@
-import { expect, openSideMenu, signInAs, test } from '../fixtures';
+import { checkA11y, expect, openSideMenu, signInAs, test } from '../fixtures';
 import {
   INFOCITY,
   SECTOR_21_OFFICE,
@@ -8,7 +8,6 @@ import {
   addressList,
   continueButton,
   dragPin,
-  expectAccessible,
   field,
   saveButton,
   searchPlace,
@@ -95,7 +94,7 @@ test.describe('managing addresses', () => {
     });
     await page.goto('/address');
     await expect(addressList(page).locator('.address-card')).toHaveCount(3);
-    await expectAccessible(page);
+    await checkA11y(page, { screen: 'address list' });
 
     const office = addressCard(page, 'Udyog Bhavan');
     const before = await office.textContent();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +12,7 @@ import { close } from 'ionicons/icons';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { DatePickerComponent } from './date-picker.component';
 import { type ScheduleEntry, carryForwardBody } from './subscription-detail.rules';
 
 const SAVE_FAILED = 'Could not updated.';
@@ -31,7 +31,7 @@ const SAVE_FAILED = 'Could not updated.';
     IonButton,
     IonIcon,
     IonContent,
-    IonDatetime,
+    DatePickerComponent,
   ],
 })
 export class CarryForwardPage {
@@ -56,9 +56,8 @@ export class CarryForwardPage {
     addIcons({ close });
   }
 
-  protected pick(value: string | string[] | null | undefined): void {
-    const day = Array.isArray(value) ? value[0] : value;
-    if (day) this.chosen.set(day.slice(0, 10));
+  protected pick(day: string): void {
+    this.chosen.set(day);
   }
 
   /**
