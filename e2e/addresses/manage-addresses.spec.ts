@@ -31,10 +31,11 @@ test.describe('managing addresses', () => {
     await expect(addressForm(page).locator('ion-title')).toHaveText('New Address');
     await searchPlace(page, 'Sector 2', 'Sector 21');
     await dragPin(page, 30, 20);
-    // The dropped pin is resolved again, still in Sector 21 (perhaps on one of its roads).
-    await expect(addressForm(page).locator('ion-searchbar input')).toHaveValue(
-      /Sector 21, Gandhinagar, Gujarat 382021, India$/,
-    );
+    // The dropped pin is resolved again, still in Sector 21 (perhaps on one of its roads): the
+    // searched place's name no longer leads the text.
+    const search = addressForm(page).locator('ion-searchbar input');
+    await expect(search).not.toHaveValue(/^Sector 21 Sector 21/);
+    await expect(search).toHaveValue(/Sector 21, Gandhinagar, Gujarat 382021, India$/);
     await continueButton(page).click();
     await field(page, 'Room / Suite / Floor Number').fill('Block C, Floor 3');
     await field(page, 'Apartment / Society / Street Name').fill('Karmayogi Bhavan, Sector 21');

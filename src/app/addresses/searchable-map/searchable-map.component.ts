@@ -132,6 +132,8 @@ export class SearchableMapComponent {
     const address = AddressUtil.getAddressParts(AddressUtil.getGeocodeLocationParts(place));
     this.searchText.set(`${place.name ?? ''} ${place.formatted_address ?? ''}`);
     this.position = { ...place.geometry.location };
+    // The customer's own choice wins over the lookup of the starting position still to come.
+    this.findAddress = false;
     this.onAddrChange.emit(address);
     void this.draw();
     this.keyboard.hide().catch(() => undefined);
@@ -210,6 +212,7 @@ export class SearchableMapComponent {
     });
     this.marker.onDragEnd((position) => {
       this.position = position;
+      this.findAddress = false;
       void this.reverseGeocode(position);
     });
   }
