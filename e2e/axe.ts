@@ -86,8 +86,9 @@ async function blockingFindings(
   // Ionic draws most of its controls in shadow trees, whose animations the document does not list.
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++)
-      for (const element of Array.from(roots[i]!.querySelectorAll('*')))
+    // The loop also visits the roots it appends.
+    for (const root of roots)
+      for (const element of Array.from(root.querySelectorAll('*')))
         if (element.shadowRoot) roots.push(element.shadowRoot);
     return roots.every(
       (root) =>

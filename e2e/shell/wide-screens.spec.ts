@@ -43,6 +43,15 @@ async function expectReadableColumn(column: Locator, content: Locator, width: nu
   expect(Math.abs(left - right), 'the column is centred').toBeLessThan(24);
 }
 
+/** Opens a side menu entry; from 1200 px the menu stays open beside the screen. */
+async function openFromMenu(page: Page, entry: string, width: number): Promise<void> {
+  if (width < 1200) {
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  }
+  await page.locator('ion-menu ion-item', { hasText: entry }).click();
+}
+
 for (const width of WIDTHS) {
   test(`at ${width} px the home list and a menu fit the window`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height: 900 });
@@ -104,18 +113,21 @@ for (const width of WIDTHS) {
       width,
     );
 
-    await page.goto('/subscriptions-trials-list');
+    // The checkouts have no menu button: back to the menu, whose button opens the side menu.
+    await subscription.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tiffin-provider-details/);
+    await openFromMenu(page, 'My Orders', width);
     await expect(trialCard(page, DELIVERED_TRIAL_ID)).toBeVisible();
     await expectFits(page, testInfo, `my-orders-${width}`);
     await trialCard(page, DELIVERED_TRIAL_ID).click();
     await expect(page.locator('app-trial-detail h1')).toHaveText(BAS_RASOI.name);
     await expectFits(page, testInfo, `trial-detail-${width}`);
 
-    await page.goto('/settings');
+    await openFromMenu(page, 'Settings', width);
     await expect(page.locator('app-settings .wallet__balance')).toBeVisible();
     await expectFits(page, testInfo, `settings-${width}`);
 
-    await page.goto('/address');
+    await openFromMenu(page, 'Manage Addresses', width);
     await expect(page.locator('app-address .address-card').first()).toBeVisible();
     await expectFits(page, testInfo, `address-list-${width}`);
   });
