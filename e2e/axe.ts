@@ -16,8 +16,6 @@ export interface A11yCheck {
   screen?: string;
   /** Checks this appearance alone; by default both are checked. */
   appearance?: Appearance;
-  /** Limits the check to what this CSS selector finds. */
-  include?: string;
   /** CSS selectors left out of the check (for example a third-party frame). */
   exclude?: string[];
 }
@@ -100,7 +98,6 @@ async function blockingFindings(
   });
   let builder = new AxeBuilder({ page });
   builder = rules ? builder.withRules(rules) : builder.withTags(TAGS);
-  if (check.include) builder = builder.include(check.include);
   for (const selector of check.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations
