@@ -1,13 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
+import { DARK_PALETTE_CLASS } from '../src/app/settings/appearance/appearance';
 
-/** The appearance a check runs in; the app follows the system's colour scheme. */
+/**
+ * Accessibility checks with axe-core, for any journey. A check runs on what is on show at the
+ * moment: wait for the screen's content first. Ionic keeps screens it has left in the DOM,
+ * hidden; axe skips what is hidden, so only the screen on show (and any open overlay) is checked.
+ */
+
+/** The two palettes of the app. */
 export type Appearance = 'light' | 'dark';
 
 export interface A11yCheck {
   /** What the customer is looking at, for the failure message. */
   screen?: string;
-  /** Emulates the system's colour scheme before the check (light unless told). */
+  /** Checks this appearance alone; by default both are checked. */
   appearance?: Appearance;
   /** CSS selectors left out of the check (for example a third-party frame). */
   exclude?: string[];
@@ -16,43 +23,84 @@ export interface A11yCheck {
 /** The impacts a release must not ship with. */
 const BLOCKING = new Set(['serious', 'critical']);
 
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 /**
- * Runs axe on what the page shows now and fails on any serious or critical violation.
- * Ionic keeps screens it has left in the DOM, hidden; axe skips what is hidden, so only the
- * screen on show (and any open overlay) is checked.
+ * The rules whose outcome depends on the palette. The other appearance only swaps colours, so
+ * these alone run there; structure, names and roles were checked in the first one.
+ */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
+/**
+ * Runs axe on what the page shows now, in the appearance it is in and then in the other one
+ * (switched the way the app's appearance setting switches it, and back afterwards), and fails on
+ * any serious or critical violation in either.
  */
 export async function checkA11y(page: Page, check: A11yCheck = {}): Promise<void> {
-  for (const appearance of check.appearance ? [check.appearance] : appearancesToCheck()) {
-    await checkIn(page, appearance, check);
+  const shown = await appearanceOf(page);
+  const appearances: Appearance[] = check.appearance
+    ? [check.appearance]
+    : [shown, shown === 'dark' ? 'light' : 'dark'];
+  const blocking: string[] = [];
+  try {
+    for (const [index, appearance] of appearances.entries()) {
+      await showAppearance(page, appearance);
+      const found = await blockingFindings(page, check, index === 0 ? undefined : COLOUR_RULES);
+      blocking.push(...found.map((finding) => `(${appearance}) ${finding}`));
+    }
+  } finally {
+    await showAppearance(page, shown);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  expect(blocking, `accessibility of ${check.screen ?? page.url()}`).toEqual([]);
 }
 
-/** KORVELIA_E2E_APPEARANCES=light,dark checks every screen in both; light alone by default. */
-function appearancesToCheck(): Appearance[] {
-  const listed = (process.env['KORVELIA_E2E_APPEARANCES'] ?? 'light').split(',');
-  return listed.map((a) => a.trim()).filter((a): a is Appearance => a === 'light' || a === 'dark');
-}
-
-async function checkIn(page: Page, appearance: Appearance, check: A11yCheck): Promise<void> {
-  await page.emulateMedia({ colorScheme: appearance });
-  // Let entering transitions settle so colours are measured at rest.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+function appearanceOf(page: Page): Promise<Appearance> {
+  return page.evaluate(
+    (dark) => (document.documentElement.classList.contains(dark) ? 'dark' : 'light'),
+    DARK_PALETTE_CLASS,
   );
-  let builder = new AxeBuilder({ page }).withTags([
-    'wcag2a',
-    'wcag2aa',
-    'wcag21a',
-    'wcag21aa',
-    'wcag22aa',
-    'best-practice',
-  ]);
+}
+
+/** What `AppearanceService.choose` does, without storing the choice. */
+async function showAppearance(page: Page, appearance: Appearance): Promise<void> {
+  await page.evaluate(
+    ({ dark, palette }) => {
+      document.documentElement.classList.toggle(palette, dark);
+      document
+        .querySelector('meta[name="color-scheme"]')
+        ?.setAttribute('content', dark ? 'dark' : 'light');
+    },
+    { dark: appearance === 'dark', palette: DARK_PALETTE_CLASS },
+  );
+}
+
+async function blockingFindings(
+  page: Page,
+  check: A11yCheck,
+  rules: string[] | undefined,
+): Promise<string[]> {
+  // Let transitions settle (a modal sliding in, a colour fading to the other palette, the ripple
+  // of the last tap, drawn inside its button): axe reads a half-faded text as low contrast.
+  // Ionic draws most of its controls in shadow trees, whose animations the document does not list.
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    // The loop also visits the roots it appends.
+    for (const root of roots)
+      for (const element of Array.from(root.querySelectorAll('*')))
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every(
+      (root) =>
+        !root.querySelector('.ripple-effect') &&
+        root
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  });
+  let builder = new AxeBuilder({ page });
+  builder = rules ? builder.withRules(rules) : builder.withTags(TAGS);
   for (const selector of check.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const blocking = violations
+  return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map(
       (v) =>
@@ -65,7 +113,6 @@ async function checkIn(page: Page, appearance: Appearance, check: A11yCheck): Pr
           )
           .join('\n'),
     );
-  expect(blocking, `accessibility of ${check.screen ?? page.url()} (${appearance})`).toEqual([]);
 }
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */
@@ -84,50 +131,4 @@ export async function expectTapTargets(targets: Locator, what: string): Promise<
       `${what}: ${size.width} × ${size.height}`,
     ).toBeGreaterThanOrEqual(44);
   }
-}
-
-/**
- * Accessibility checks with axe-core, for any journey. Each check runs on what is on show at the
- * moment: wait for the screen's content first, and let animations settle (a modal sliding in or
- * a fading toast reads as low contrast).
- */
-
-export interface AxeFinding {
-  rule: string;
-  impact: string | null | undefined;
-  target: string;
-  summary: string;
-}
-
-async function findings(builder: AxeBuilder): Promise<AxeFinding[]> {
-  const results = await builder.analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => ({
-      rule: violation.id,
-      impact: node.impact,
-      target: node.target.join(' '),
-      summary: node.failureSummary ?? violation.help,
-    })),
-  );
-}
-
-/** Text that does not stand out enough from its background (WCAG AA). */
-export async function contrastFindings(page: Page): Promise<AxeFinding[]> {
-  return findings(new AxeBuilder({ page }).withRules(['color-contrast']));
-}
-
-/** Serious and critical findings of axe's WCAG A and AA rules. */
-export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const all = await findings(
-    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']),
-  );
-  return all.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical');
-}
-
-export async function expectReadableContrast(page: Page, screen: string): Promise<void> {
-  expect(await contrastFindings(page), `colour contrast on ${screen}`).toEqual([]);
-}
-
-export async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(await seriousFindings(page), `serious accessibility findings on ${screen}`).toEqual([]);
 }

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
 import { MAIN_API } from '../fixtures';
 
@@ -130,13 +129,4 @@ export async function continueToForm(page: Page): Promise<void> {
 
 export function saveButton(page: Page) {
   return addressForm(page).locator('ion-button.save');
-}
-
-/** No serious or critical accessibility problem on the screen as it is now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
 }

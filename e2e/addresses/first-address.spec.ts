@@ -1,8 +1,7 @@
-import { expect, readOtp, readRecord, test } from '../fixtures';
+import { checkA11y, expect, readOtp, readRecord, test } from '../fixtures';
 import {
   INFOCITY,
   addressForm,
-  expectAccessible,
   field,
   loggedEvents,
   saveButton,
@@ -33,14 +32,14 @@ test('a new customer saves a first address found by the device position', async 
   // The device position is looked up at once and resolved to the place around it.
   const search = addressForm(page).locator('ion-searchbar input');
   await expect(search).toHaveValue(/Infocity, Gandhinagar, Gujarat 382009, India/);
-  await expectAccessible(page);
+  await checkA11y(page, { screen: 'first address: map' });
   await continueToForm(page);
 
   await expect(field(page, 'Your Area Pincode')).toHaveValue('382009');
   await expect(field(page, 'Your City')).toHaveValue('Gandhinagar');
   await field(page, 'Apartment / Society / Street Name').fill('Shanti Niketan, Infocity Road');
   await field(page, 'Room / Suite / Floor Number').fill('Flat 7');
-  await expectAccessible(page);
+  await checkA11y(page, { screen: 'first address: details' });
 
   const providers = page.waitForRequest(/\/api\/v1\/tms\/providers\?.*pincode=382009/);
   await saveButton(page).click();

@@ -1,4 +1,4 @@
-import { expect, openSideMenu, signInAs, test } from '../fixtures';
+import { checkA11y, expect, openSideMenu, signInAs, test } from '../fixtures';
 import {
   INFOCITY,
   SECTOR_21_OFFICE,
@@ -7,7 +7,6 @@ import {
   addressForm,
   addressList,
   dragPin,
-  expectAccessible,
   field,
   saveButton,
   searchPlace,
@@ -32,10 +31,11 @@ test.describe('managing addresses', () => {
     await expect(addressForm(page).locator('ion-title')).toHaveText('New Address');
     await searchPlace(page, 'Sector 2', 'Sector 21');
     await dragPin(page, 30, 20);
-    // The dropped pin is resolved again, still in Sector 21 (perhaps on one of its roads).
-    await expect(addressForm(page).locator('ion-searchbar input')).toHaveValue(
-      /Sector 21, Gandhinagar, Gujarat 382021, India$/,
-    );
+    // The dropped pin is resolved again, still in Sector 21 (perhaps on one of its roads): the
+    // searched place's name no longer leads the text.
+    const search = addressForm(page).locator('ion-searchbar input');
+    await expect(search).not.toHaveValue(/^Sector 21 Sector 21/);
+    await expect(search).toHaveValue(/Sector 21, Gandhinagar, Gujarat 382021, India$/);
     await continueToForm(page);
     await field(page, 'Room / Suite / Floor Number').fill('Block C, Floor 3');
     await field(page, 'Apartment / Society / Street Name').fill('Karmayogi Bhavan, Sector 21');
@@ -95,7 +95,7 @@ test.describe('managing addresses', () => {
     });
     await page.goto('/address');
     await expect(addressList(page).locator('.address-card')).toHaveCount(3);
-    await expectAccessible(page);
+    await checkA11y(page, { screen: 'address list' });
 
     const office = addressCard(page, 'Udyog Bhavan');
     const before = await office.textContent();

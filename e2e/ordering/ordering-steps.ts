@@ -134,12 +134,3 @@ export function gatewayOpenings(page: Page): Promise<PaymentCheckoutOptions[]> {
     () => (window as unknown as { korvelia: KorveliaTestHooks }).korvelia.payment.opened,
   );
 }
-
-/** Serious and critical accessibility violations on the current screen, by rule id. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}

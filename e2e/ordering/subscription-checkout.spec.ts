@@ -1,4 +1,4 @@
-import { expect, injectFault, test } from '../fixtures';
+import { checkA11y, expect, injectFault, test } from '../fixtures';
 import { tap } from '../discovery/discovery-steps';
 import {
   amountOf,
@@ -10,7 +10,6 @@ import {
   openSubscriptionCheckout,
   placeOrderButton,
   recordRequests,
-  seriousViolations,
 } from './ordering-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -44,7 +43,7 @@ test.describe('subscription checkout', () => {
     // The demo customer's wallet balance of ₹245.50 goes towards the total.
     await expect(row('From Wallet')).toHaveText('- ₹245.50');
     await expect(row('Amount To Pay')).toHaveText('₹1,354.50');
-    expect(await seriousViolations(page)).toEqual([]);
+    await checkA11y(page, { screen: 'subscription checkout' });
 
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹1,354.50');

@@ -1,4 +1,4 @@
-import { expect, injectFault, readRecord, signInAs, test } from '../fixtures';
+import { checkA11y, expect, injectFault, readRecord, signInAs, test } from '../fixtures';
 import {
   BAS_RASOI,
   LUNCH_SLOT,
@@ -12,7 +12,6 @@ import {
   placeOrderButton,
   recordCaptureNotices,
   recordRequests,
-  seriousViolations,
   setWallet,
   trialStatusId,
 } from './ordering-steps';
@@ -36,11 +35,12 @@ test.describe('trial checkout', () => {
     await expect(amountOf(page, 'trial-summary', 'Packaging Charge')).toHaveText('₹25.00');
     await expect(amountOf(page, 'trial-summary', 'Total')).toHaveText('₹289.50');
     await expect(page.getByText('From Wallet')).toHaveCount(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    await checkA11y(page, { screen: 'trial checkout' });
 
     await chooseSlot(page, 'Lunch');
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹289.50');
+    await checkA11y(page, { screen: 'payment checkout' });
     const opened = await gatewayOpenings(page);
     expect(opened).toEqual([
       expect.objectContaining({

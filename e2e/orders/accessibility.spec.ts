@@ -1,45 +1,32 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from '../fixtures';
+import { checkA11y, expect, signInAs, test } from '../fixtures';
 import { openMyOrders, trialCard } from './orders-steps';
-
-async function seriousViolations(page: Page, include: string) {
-  // A screen sliding in reads as low contrast: measure once its transition has ended.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  const result = await new AxeBuilder({ page }).include(include).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(', ')}`,
-    );
-}
 
 test('the order screens have no serious accessibility violation', async ({ page }) => {
   await signInAs(page);
+  // Opened as the app's first screen, as the shop orders journey opens it.
+  await page.goto('/orders');
+  await expect(page.locator('app-orders .shop-order').first()).toBeVisible();
+  await checkA11y(page, { screen: 'shop orders' });
+
   await openMyOrders(page);
-  expect(await seriousViolations(page, 'app-subscriptions-trials-list')).toEqual([]);
+  await checkA11y(page, { screen: 'my orders' });
 
   await trialCard(page, 2).click();
   await expect(page.locator('app-trial-detail h1')).toBeVisible();
-  expect(await seriousViolations(page, 'app-trial-detail')).toEqual([]);
+  await checkA11y(page, { screen: 'trial detail' });
 
   await page.locator('app-trial-detail ion-button', { hasText: 'Track Order' }).click();
   await expect(page.locator('app-track-order .step').first()).toBeVisible();
   await expect(page.locator('app-track-order .leaflet-marker-icon').first()).toBeVisible();
-  expect(await seriousViolations(page, 'app-track-order')).toEqual([]);
+  await checkA11y(page, { screen: 'track order' });
 
-  await page.goto('/subscriptions-trials-list/subscription-detail?subscriptionId=1');
+  await page.locator('app-track-order ion-back-button').click();
+  await page.locator('app-trial-detail ion-back-button').click();
+  const list = page.locator('app-subscriptions-trials-list');
+  await list.locator('ion-segment-button', { hasText: 'Subscriptions' }).click();
+  await list.locator('.order-card', { hasText: 'Order #1 |' }).click();
   await expect(page.locator('app-subscription-detail .delivery').first()).toBeVisible();
   await page.locator('app-subscription-detail ion-button', { hasText: 'Month view' }).click();
   await expect(page.locator('app-schedule-calendar .day').first()).toBeVisible();
-  expect(await seriousViolations(page, 'app-subscription-detail')).toEqual([]);
-
-  await page.goto('/orders');
-  await expect(page.locator('app-orders .shop-order').first()).toBeVisible();
-  expect(await seriousViolations(page, 'app-orders')).toEqual([]);
+  await checkA11y(page, { screen: 'subscription detail' });
 });

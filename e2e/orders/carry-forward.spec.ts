@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFault, signInAs, test } from '../fixtures';
+import { checkA11y, expect, injectFault, signInAs, test } from '../fixtures';
 import { type ScheduleEntry, openMyOrders, pauseSimulation, schedule } from './orders-steps';
 
 const SUBSCRIPTION_ID = 1;
@@ -67,21 +67,19 @@ async function openCarryForward(page: Page, entry: ScheduleEntry) {
   return modal;
 }
 
+/** Taps `date` on the modal's calendar, which opens on the month of the delivery. */
 async function pickDay(page: Page, date: string) {
+  const picker = page.locator('app-carry-forward app-date-picker');
   const [year, month, day] = date.split('-').map(Number);
-  // The calendar scrolls to its month once ready; a tap before that lands on another month.
-  const datetime = page.locator('app-carry-forward ion-datetime');
-  await expect(datetime).toHaveClass(/datetime-ready/);
-  const monthName = new Date(Date.UTC(year!, month! - 1, 1)).toLocaleString('en-US', {
+  const title = new Date(Date.UTC(year!, month! - 1, 1)).toLocaleString('en-GB', {
     month: 'long',
+    year: 'numeric',
     timeZone: 'UTC',
   });
-  await expect(datetime.locator('.calendar-month-year')).toContainText(`${monthName} ${year}`);
-  await page
-    .locator(
-      `app-carry-forward ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-    )
-    .click();
+  await expect(picker.locator('.title')).toHaveText(title);
+  const cell = picker.getByRole('gridcell', { name: `${day} ${title}`, exact: true });
+  await cell.click();
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
 }
 
 test('a dinner carried forward to the next day shows there in the schedule', async ({
@@ -102,6 +100,7 @@ test('a dinner carried forward to the next day shows there in the schedule', asy
   await pickDay(page, target);
   const [year, month] = target.split('-');
   await expect(modal.locator('.month')).toHaveText(`${month}/${year}`);
+  await checkA11y(page, { screen: 'carry forward' });
   const saved = page.waitForResponse((r) =>
     r.url().endsWith('/api/tiffin_subscription/carry_forward'),
   );

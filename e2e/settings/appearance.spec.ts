@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousFindings, expectReadableContrast } from '../axe';
-import { expect, openSideMenu, signInAs, test } from '../fixtures';
+import { checkA11y, expect, openSideMenu, signInAs, test } from '../fixtures';
 import { TUESDAY_LUNCH, openHome, openProvider } from '../discovery/discovery-steps';
 import { openAccountForm, settingsScreen, walletBalance } from './settings-steps';
 
@@ -8,13 +7,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 const darkPalette = (page: Page) =>
   page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
-
-/** Lets transitions finish: axe reads a half-faded screen as low contrast. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
-  );
-}
 
 test.describe('appearance', () => {
   test('a dark choice survives a reload and is on before the app has started', async ({ page }) => {
@@ -58,32 +50,22 @@ test.describe('appearance', () => {
     }) => {
       await page.addInitScript((choice) => localStorage.setItem('appearance', choice), palette);
       await signInAs(page);
+      // The steps check the home list, the menu and the side menu as they open them.
       await openHome(page, TUESDAY_LUNCH);
-      await settle(page);
-      await expectReadableContrast(page, 'the home list');
-
       await openProvider(page, 'PUNJABI TADKA KITCHEN');
-      await settle(page);
-      await expectReadableContrast(page, "the provider's menu");
 
       await page.goto('/settings');
       await expect(walletBalance(page)).toBeVisible();
-      await settle(page);
-      await expectReadableContrast(page, 'the settings screen');
-      await expectNoSeriousFindings(page, 'the settings screen');
+      await checkA11y(page, { screen: 'the settings screen', appearance: palette });
       await openSideMenu(page);
       await expect(page.locator('ion-menu ion-item')).toHaveCount(6);
-      await settle(page);
-      await expectReadableContrast(page, 'the side menu');
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
       await openAccountForm(page, 'Change Password');
       await page.locator('app-password').getByRole('button', { name: 'Change' }).click();
       await expect(page.locator('app-password .field-message').first()).toBeVisible();
-      await settle(page);
-      await expectReadableContrast(page, 'the password form with its messages');
-      await expectNoSeriousFindings(page, 'the password form with its messages');
+      await checkA11y(page, { screen: 'the password form with its messages', appearance: palette });
     });
   }
 
@@ -94,18 +76,15 @@ test.describe('appearance', () => {
       await page.addInitScript((choice) => localStorage.setItem('appearance', choice), palette);
       await page.goto('/login');
       await expect(page.locator('app-login form')).toBeVisible();
-      await settle(page);
-      await expectReadableContrast(page, 'the login screen');
+      await checkA11y(page, { screen: 'the login screen', appearance: palette });
 
       await page.goto('/login/register');
       await expect(page.locator('app-register')).toBeVisible();
-      await settle(page);
-      await expectReadableContrast(page, 'the registration screen');
+      await checkA11y(page, { screen: 'the registration screen', appearance: palette });
 
       await page.getByRole('button', { name: 'Terms and Conditions' }).first().click();
       await expect(page.locator('ion-modal ion-title')).toHaveText('Terms and Conditions');
-      await settle(page);
-      await expectReadableContrast(page, 'the terms');
+      await checkA11y(page, { screen: 'the terms', appearance: palette });
     });
   }
 });

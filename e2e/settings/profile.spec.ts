@@ -1,6 +1,7 @@
 import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
+  checkA11y,
   expect,
   openSideMenu,
   readRecord,
@@ -29,6 +30,7 @@ test.describe('profile editing', () => {
     await openAccountForm(page, 'Change Basic Info');
     const form = page.locator(BASIC_INFO);
     await expect(form.getByLabel('First Name', { exact: true })).toHaveValue('Aarav');
+    await checkA11y(page, { screen: 'basic info' });
 
     await fillField(page, BASIC_INFO, 'Last Name', '');
     await expect(fieldMessages(page, BASIC_INFO)).toHaveText(['Last Name required']);
@@ -46,6 +48,7 @@ test.describe('profile editing', () => {
 
     await page.reload();
     await expect(page.locator('app-account-items')).toBeVisible();
+    await checkA11y(page, { screen: 'account items' });
     await page.goto('/settings');
     await expect(settingsScreen(page).locator('.customer-name')).toHaveText('Aaravi Mehta');
     await openSideMenu(page);

@@ -1,4 +1,4 @@
-import { expect, injectFault, readRecord, signInAs, test } from '../fixtures';
+import { checkA11y, expect, injectFault, readRecord, signInAs, test } from '../fixtures';
 import { toast } from '../signin/signin-steps';
 import {
   openSettingsFromMenu,
@@ -17,6 +17,7 @@ test.describe('the settings screen', () => {
     await expect(walletBalance(page)).toHaveText('₹245.50/-');
     await expect(settingsScreen(page).locator('.version')).toHaveText('v0.2.0');
     await expect(settingsScreen(page).locator('.customer-name')).toHaveText('Aarav Patel');
+    await checkA11y(page, { screen: 'settings' });
 
     for (const [entry, title] of [
       ['Terms and Conditions', 'Terms and Conditions'],

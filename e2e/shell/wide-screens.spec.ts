@@ -1,8 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
-import { TUESDAY_LUNCH, choose, openProvider } from '../discovery/discovery-steps';
+import { TUESDAY_LUNCH, choose, openProvider, tap } from '../discovery/discovery-steps';
+import { BAS_RASOI, TUESDAY_BEFORE_LUNCH } from '../ordering/ordering-steps';
+import { DELIVERED_TRIAL_ID, trialCard } from '../orders/orders-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
+
+const WIDTHS = [360, 412, 768, 1280];
 
 /** Elements of the screen on show that reach past the right edge of the window. */
 function overflowing(page: Page) {
@@ -19,7 +23,36 @@ function overflowing(page: Page) {
   });
 }
 
-for (const width of [360, 412, 768, 1280]) {
+/** Nothing on the screen reaches past the window; the screenshot goes with the report. */
+async function expectFits(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  await testInfo.attach(screen, { body: await page.screenshot(), contentType: 'image/png' });
+  expect(await overflowing(page), `${screen} fits the window`).toEqual({
+    document: false,
+    elements: [],
+  });
+}
+
+/** `column` is at most 720 px wide and, on wide screens, centred in its `ion-content`. */
+async function expectReadableColumn(column: Locator, content: Locator, width: number) {
+  const box = (await column.boundingBox())!;
+  expect(box.width, 'a readable column').toBeLessThanOrEqual(721);
+  if (width < 768) return;
+  const around = (await content.boundingBox())!;
+  const left = box.x - around.x;
+  const right = around.x + around.width - (box.x + box.width);
+  expect(Math.abs(left - right), 'the column is centred').toBeLessThan(24);
+}
+
+/** Opens a side menu entry; from 1200 px the menu stays open beside the screen. */
+async function openFromMenu(page: Page, entry: string, width: number): Promise<void> {
+  if (width < 1200) {
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  }
+  await page.locator('ion-menu ion-item', { hasText: entry }).click();
+}
+
+for (const width of WIDTHS) {
   test(`at ${width} px the home list and a menu fit the window`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height: 900 });
     await page.clock.install({ time: TUESDAY_LUNCH });
@@ -29,11 +62,7 @@ for (const width of [360, 412, 768, 1280]) {
       .locator('.provider img')
       .first()
       .evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
-    await testInfo.attach(`home-${width}`, {
-      body: await page.screenshot(),
-      contentType: 'image/png',
-    });
-    expect(await overflowing(page)).toEqual({ document: false, elements: [] });
+    await expectFits(page, testInfo, `home-${width}`);
 
     const columns = await page
       .locator('ul.providers')
@@ -51,41 +80,65 @@ for (const width of [360, 412, 768, 1280]) {
 
     await openProvider(page, 'PUNJABI TADKA KITCHEN');
     await choose(page, 'Punjabi Deluxe Thali', 1);
-    await testInfo.attach(`menu-${width}`, {
-      body: await page.screenshot(),
-      contentType: 'image/png',
-    });
-    expect(await overflowing(page)).toEqual({ document: false, elements: [] });
-    const option = await page.locator('app-tiffin-provider-details .option').first().boundingBox();
-    expect(option!.width, 'the menu keeps a readable column').toBeLessThanOrEqual(721);
-    if (width >= 1280) {
-      // Centred in what the side menu leaves.
-      const content = await page.locator('app-tiffin-provider-details ion-content').boundingBox();
-      const left = option!.x - content!.x;
-      const right = content!.x + content!.width - (option!.x + option!.width);
-      expect(Math.abs(left - right)).toBeLessThan(24);
-    }
+    await expectFits(page, testInfo, `menu-${width}`);
+    const menu = page.locator('app-tiffin-provider-details');
+    await expectReadableColumn(menu.locator('.option').first(), menu.locator('ion-content'), width);
   });
-}
 
-for (const width of [360, 768, 1280]) {
-  test(`at ${width} px My Orders and the address list keep a readable column`, async ({ page }) => {
+  test(`at ${width} px the checkouts, the orders and the account screens fit the window`, async ({
+    page,
+  }, testInfo) => {
     await page.setViewportSize({ width, height: 900 });
     await signInAs(page);
-    await page.goto('/sellers');
-    await expect(page.locator('.provider__name').first()).toBeVisible();
-    for (const [entry, card] of [
-      ['My Orders', 'app-subscriptions-trials-list .order-card'],
-      ['Manage Addresses', 'app-address .address-card'],
-    ] as const) {
-      // From 1200 px the side menu stays open and its button is hidden.
-      const menuButton = page.locator('ion-menu-button:visible').first();
-      if (await menuButton.count()) await menuButton.click();
-      await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-      await expect(page.locator(card).first()).toBeVisible();
-      expect(await overflowing(page)).toEqual({ document: false, elements: [] });
-      const box = await page.locator(card).first().boundingBox();
-      expect(box!.width, `${entry} keeps a readable column`).toBeLessThanOrEqual(721);
-    }
+    await page.clock.install({ time: TUESDAY_BEFORE_LUNCH });
+    await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
+    await choose(page, 'Gujarati Mini Thali', 1);
+
+    await tap(page, 'TRY IT');
+    const trial = page.locator('app-try-tiffin');
+    await expect(trial.locator('section[aria-labelledby="trial-summary"]')).toContainText('Total');
+    await expectFits(page, testInfo, `trial-checkout-${width}`);
+    await expectReadableColumn(trial.locator('.checkout'), trial.locator('ion-content'), width);
+
+    await trial.locator('ion-back-button').click();
+    await tap(page, 'SUBSCRIBE');
+    const subscription = page.locator('app-tiffin-subscribe');
+    await expect(subscription.locator('section[aria-labelledby="payment-summary"]')).toContainText(
+      'Total',
+    );
+    await expectFits(page, testInfo, `subscription-checkout-${width}`);
+    await expectReadableColumn(
+      subscription.locator('.checkout'),
+      subscription.locator('ion-content'),
+      width,
+    );
+
+    // The checkouts have no menu button: back to the menu, whose button opens the side menu.
+    await subscription.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tiffin-provider-details/);
+    await openFromMenu(page, 'My Orders', width);
+    await expect(trialCard(page, DELIVERED_TRIAL_ID)).toBeVisible();
+    await expectFits(page, testInfo, `my-orders-${width}`);
+    await expectReadableColumn(
+      trialCard(page, DELIVERED_TRIAL_ID),
+      page.locator('app-subscriptions-trials-list ion-content'),
+      width,
+    );
+    await trialCard(page, DELIVERED_TRIAL_ID).click();
+    await expect(page.locator('app-trial-detail h1')).toHaveText(BAS_RASOI.name);
+    await expectFits(page, testInfo, `trial-detail-${width}`);
+
+    await openFromMenu(page, 'Settings', width);
+    await expect(page.locator('app-settings .wallet__balance')).toBeVisible();
+    await expectFits(page, testInfo, `settings-${width}`);
+
+    await openFromMenu(page, 'Manage Addresses', width);
+    await expect(page.locator('app-address .address-card').first()).toBeVisible();
+    await expectFits(page, testInfo, `address-list-${width}`);
+    await expectReadableColumn(
+      page.locator('app-address .address-card').first(),
+      page.locator('app-address ion-content'),
+      width,
+    );
   });
 }

@@ -26,6 +26,7 @@ test.describe('login', () => {
 
   test('"Login" stays disabled until the mobile number is digits only', async ({ page }) => {
     await page.goto('/login');
+    await expect(page.locator('app-login form')).toBeVisible();
     const login = page.locator('app-login ion-button[type="submit"]');
     await expectTapTargets(
       page.locator('app-login .text-link, app-login ion-button'),

@@ -59,7 +59,7 @@ import type { Address } from '../core/session/address';
     .line,
     .extra {
       margin: 0 0 4px;
-      color: var(--ion-color-step-700, #555);
+      color: var(--app-muted-text);
     }
     .not-served {
       margin: 8px 0 0;

@@ -237,6 +237,27 @@ describe('SearchableMapComponent', () => {
     expect(delivered.at(-1)).toBeNull();
   });
 
+  it('a place chosen before the library is ready is not looked up again when it is', async () => {
+    const { fixture, maps, delivered } = setUp();
+    open(fixture, options);
+    maps.place = {
+      name: 'Kudasan',
+      formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
+      address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
+      geometry: { location: { lat: 23.186, lng: 72.6394 } },
+    };
+    const component = fixture.componentInstance as unknown as {
+      choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
+    };
+    await component.choose({ id: 'k', mainText: 'Kudasan', secondaryText: '' });
+
+    maps.loaded = true;
+    await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 2);
+    expect(maps.geocode).not.toHaveBeenCalled();
+    expect(delivered).toHaveLength(1);
+    expect(delivered[0]).toMatchObject({ pincode: '382421' });
+  });
+
   it('opens at the stored search position when the options carry none', async () => {
     localStorage.setItem('place_auto_complete_latlng', JSON.stringify({ lat: 23.05, lng: 72.53 }));
     const { fixture, maps } = setUp();

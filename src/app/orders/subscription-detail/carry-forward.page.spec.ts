@@ -34,18 +34,7 @@ function setUp() {
   return { fixture, tiffins, toasts, modals, loader };
 }
 
-// The date picker watches its own visibility; jsdom has no IntersectionObserver.
-class NoIntersectionObserver {
-  observe = vi.fn();
-  unobserve = vi.fn();
-  disconnect = vi.fn();
-  takeRecords = () => [];
-}
-
 describe('CarryForwardPage', () => {
-  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-  afterAll(() => vi.unstubAllGlobals());
-
   it("sends the delivery's own day when no other is picked, and closes", async () => {
     const { fixture, tiffins, modals, loader } = setUp();
     expect((fixture.nativeElement as HTMLElement).querySelector('.month')?.textContent).toBe(
@@ -66,7 +55,12 @@ describe('CarryForwardPage', () => {
   it('stays open with the message when the day is refused, so another can be picked', async () => {
     const { fixture, tiffins, toasts, modals, loader } = setUp();
     tiffins.carryForwardDate.mockRejectedValueOnce({ status: 400 });
-    (fixture.componentInstance as unknown as { pick(v: string): void }).pick('2025-04-01T00:00:00');
+    const page = fixture.nativeElement as HTMLElement;
+    page.querySelector<HTMLElement>('ion-button[aria-label="Next month"]')!.click();
+    fixture.detectChanges();
+    page.querySelector<HTMLElement>('button[aria-label="1 April 2025"]')!.click();
+    fixture.detectChanges();
+    expect(page.querySelector('.month')?.textContent).toBe('04/2025');
     await fixture.componentInstance.save();
     expect(tiffins.carryForwardDate).toHaveBeenCalledWith(
       expect.objectContaining({ date: '2025-04-01' }),

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalHeaderComponent } from '../../core/feedback/modal-header.component';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { DatePickerComponent } from './date-picker.component';
 import { type ScheduleEntry, carryForwardBody } from './subscription-detail.rules';
 
 const SAVE_FAILED = 'Could not updated.';
@@ -17,7 +17,7 @@ const SAVE_FAILED = 'Could not updated.';
   templateUrl: './carry-forward.page.html',
   styleUrl: './carry-forward.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, IonButton, IonContent, IonDatetime],
+  imports: [ModalHeaderComponent, IonButton, IonContent, DatePickerComponent],
 })
 export class CarryForwardPage {
   private readonly tiffins = inject(TiffinService);
@@ -37,9 +37,8 @@ export class CarryForwardPage {
     return year && month ? `${month}/${year}` : '';
   });
 
-  protected pick(value: string | string[] | null | undefined): void {
-    const day = Array.isArray(value) ? value[0] : value;
-    if (day) this.chosen.set(day.slice(0, 10));
+  protected pick(day: string): void {
+    this.chosen.set(day);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { calendarMonth, markOf, scheduleMonths } from './schedule-calendar.rules';
+import { calendarMonth, markOf, scheduleMonths, shiftMonth } from './schedule-calendar.rules';
 import type { ScheduleEntry } from './subscription-detail.rules';
 
 const entry = (
@@ -23,6 +23,15 @@ describe('schedule calendar', () => {
     { e: entry('2025-03-07', 'DELIVERY_DONE', '2025-03-05'), mark: 'delivered' },
   ])('$e.task_status on $e.delivery_date is $mark', ({ e, mark }) => {
     expect(markOf(e)).toBe(mark);
+  });
+
+  it.each([
+    { from: '2026-12', by: 1, to: '2027-01' },
+    { from: '2027-01', by: -1, to: '2026-12' },
+    { from: '2026-03', by: 12, to: '2027-03' },
+    { from: '2026-03', by: -12, to: '2025-03' },
+  ])('$by month(s) from $from is $to', ({ from, by, to }) => {
+    expect(shiftMonth(from, by)).toBe(to);
   });
 
   it('spans the months of the deliveries', () => {

@@ -43,6 +43,11 @@ export function scheduleMonths(entries: readonly ScheduleEntry[]): string[] {
   return months;
 }
 
+/** The month ("YYYY-MM") that lies `months` after `month` (before it when negative). */
+export function shiftMonth(month: string, months: number): string {
+  return dayjs(`${month}-01`, 'YYYY-MM-DD').add(months, 'month').format('YYYY-MM');
+}
+
 /** One month of the schedule as a calendar grid, each day with the marks of its deliveries. */
 export function calendarMonth(
   entries: readonly ScheduleEntry[],

@@ -1,0 +1,56 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, playBack, playForward } from 'ionicons/icons';
+import { dayjs } from '../../core/time/day';
+import { type CalendarDay, calendarMonth, shiftMonth } from './schedule-calendar.rules';
+
+/**
+ * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. It sets no
+ * earliest or latest day.
+ */
+@Component({
+  selector: 'app-date-picker',
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+})
+export class DatePickerComponent {
+  readonly value = input('');
+  readonly label = input('');
+  readonly picked = output<string>();
+
+  protected readonly weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  private readonly today = dayjs().format('YYYY-MM-DD');
+  /** The month on show: the value's until the customer steps to another. */
+  private readonly shownMonth = linkedSignal(() =>
+    /^\d{4}-\d{2}/.test(this.value()) ? this.value().slice(0, 7) : this.today.slice(0, 7),
+  );
+  protected readonly month = computed(() => calendarMonth([], this.shownMonth(), this.today));
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, playBack, playForward });
+  }
+
+  protected step(months: number): void {
+    this.shownMonth.update((month) => shiftMonth(month, months));
+  }
+
+  protected pick(day: CalendarDay): void {
+    this.picked.emit(day.date);
+  }
+
+  /** Starts with the day's number as shown, so voice control finds the button by it. */
+  protected dayLabel(day: CalendarDay): string {
+    return `${day.day} ${this.month().title}`;
+  }
+}
