@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -14,6 +14,14 @@ import { UserService } from '../../core/session/user.service';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../../core/stores/record-backend';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { PaymentCheckout } from '../../platform/payment-checkout';
+import {
+  errorToasts,
+  feedbackFakes,
+  placeButton,
+  settle,
+  tap,
+  text,
+} from '../testing/checkout-screen';
 import { TiffinSubscribePage } from './tiffin-subscribe.page';
 
 const HOME = {
@@ -70,11 +78,7 @@ function setUp() {
       amount_to_pay: 1200,
     })),
   };
-  const toasts = {
-    show: vi.fn(async (_options: { message: string }) => undefined),
-    error: vi.fn(async (_options: { message: string }) => undefined),
-  };
-  const loader = { show: vi.fn(async () => undefined), hide: vi.fn() };
+  const { toasts, loader } = feedbackFakes();
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -102,28 +106,6 @@ function setUp() {
 }
 
 type SetUp = ReturnType<typeof setUp>;
-type Fixture = ComponentFixture<TiffinSubscribePage>;
-const root = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
-const text = (fixture: Fixture) => root(fixture).textContent?.replace(/\s+/g, ' ') ?? '';
-const errorToasts = (toasts: SetUp['toasts']) =>
-  toasts.error.mock.calls.map(([options]) => options.message);
-const placeButton = (fixture: Fixture) =>
-  root(fixture).querySelector<HTMLIonButtonElement>('ion-button.place');
-
-async function settle(fixture: Fixture) {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-  await fixture.whenStable();
-}
-
-async function tap(fixture: Fixture, label: string) {
-  const button = Array.from(root(fixture).querySelectorAll<HTMLElement>('ion-button')).find(
-    (b) => b.textContent?.trim() === label,
-  );
-  if (!button) throw new Error(`no button ${label}`);
-  button.click();
-  await settle(fixture);
-}
 
 /** Every overlay shown was hidden again. */
 const overlayGone = ({ loader }: SetUp) =>

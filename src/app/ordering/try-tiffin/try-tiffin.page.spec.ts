@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -16,6 +16,15 @@ import { MemoryRecordBackend, RECORD_BACKEND } from '../../core/stores/record-ba
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { AppVersion } from '../../platform/app-version';
 import { PaymentCheckout } from '../../platform/payment-checkout';
+import {
+  errorToasts,
+  feedbackFakes,
+  placeButton,
+  root,
+  settle,
+  tap,
+  text,
+} from '../testing/checkout-screen';
 import { TryTiffinPage } from './try-tiffin.page';
 
 // A Tuesday morning: lunch (until 15:00) is still open and its 12:30 slot can be chosen.
@@ -74,11 +83,7 @@ function setUp() {
       amount_to_pay: 165,
     })),
   };
-  const toasts = {
-    show: vi.fn(async (_options: { message: string }) => undefined),
-    error: vi.fn(async (_options: { message: string }) => undefined),
-  };
-  const loader = { show: vi.fn(async () => undefined), hide: vi.fn() };
+  const { toasts, loader } = feedbackFakes();
   const nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -106,30 +111,7 @@ function setUp() {
   return { fixture, users, addresses, tiffins, toasts, loader, nav };
 }
 
-type Fixture = ComponentFixture<TryTiffinPage>;
-const root = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
-const text = (fixture: Fixture) => root(fixture).textContent?.replace(/\s+/g, ' ') ?? '';
-
-async function settle(fixture: Fixture) {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-  await fixture.whenStable();
-}
-
-async function tap(fixture: Fixture, label: string) {
-  const button = Array.from(root(fixture).querySelectorAll<HTMLElement>('ion-button')).find(
-    (b) => b.textContent?.trim() === label,
-  );
-  if (!button) throw new Error(`no button ${label}`);
-  button.click();
-  await settle(fixture);
-}
-
-const placeButton = (fixture: Fixture) =>
-  root(fixture).querySelector<HTMLIonButtonElement>('ion-button.place');
 type SetUp = ReturnType<typeof setUp>;
-const errorToasts = (toasts: SetUp['toasts']) =>
-  toasts.error.mock.calls.map(([options]) => options.message);
 
 describe('TryTiffinPage when the backend fails', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: MORNING }));
