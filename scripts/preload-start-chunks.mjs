@@ -2,8 +2,7 @@
 // first screen needs at once, instead of discovering them one round trip after another:
 // - the initial chunks that main imports but index.html does not preload (the builder preloads
 //   only a few);
-// - the lazy chunks of the storage library (read before the first request) and of the start
-//   screen, with everything they import statically.
+// - the lazy chunks of the start screen, with everything they import statically.
 // Chunks are found by the source files they hold, which works whether or not the builder merged
 // chunks after bundling. Fails when it finds nothing to preload: the build layout has changed.
 import { createHash } from 'node:crypto';
@@ -12,10 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const www = fileURLToPath(new URL('../www/', import.meta.url));
-const START_SOURCES = [
-  /^src\/app\/discovery\/sellers\/sellers\.page\.ts$/,
-  /node_modules\/@ionic\/storage\/dist\//,
-];
+const START_SOURCES = [/^src\/app\/discovery\/sellers\/sellers\.page\.ts$/];
 
 const statsFile = join(www, 'stats.json');
 if (!existsSync(statsFile)) {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AppComponent } from './app/core/shell/app.component';
 import { appConfig } from './app/app.config';
 import { yieldToBrowser } from './app/core/shell/yield-to-browser';
-import { openRecordStore } from './app/core/stores/ionic-record-backend';
+import { openRecordStore } from './app/core/stores/indexed-db-record-backend';
 
 // The first screen's reads need the store: open it while Angular boots.
 openRecordStore().catch(() => undefined);

@@ -16,7 +16,7 @@ import { routes } from './app.routes';
 import { provideIonic } from './core/shell/provide-ionic';
 import { provideWebAppWorker } from './core/shell/provide-web-app-worker';
 import { yieldToBrowser } from './core/shell/yield-to-browser';
-import { IonicRecordBackend } from './core/stores/ionic-record-backend';
+import { IndexedDbRecordBackend } from './core/stores/indexed-db-record-backend';
 import { RECORD_BACKEND } from './core/stores/record-backend';
 import { detectPlatformEnvironment } from './platform/platform-choice';
 import { providePlatform } from './platform/provide-platform';
@@ -32,7 +32,7 @@ export const appConfig: ApplicationConfig = {
     // main.ts starts the first navigation in a task after the root component's.
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
-    { provide: RECORD_BACKEND, useFactory: () => new IonicRecordBackend() },
+    { provide: RECORD_BACKEND, useFactory: () => new IndexedDbRecordBackend() },
     providePlatform(platform),
     provideWebAppWorker(platform.native),
     // Creating the root component and the first navigation run as a task of their own.

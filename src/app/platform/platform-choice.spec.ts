@@ -1,4 +1,9 @@
-import { choosePlatform, type PlatformSettings, usesStandIns } from './platform-choice';
+import {
+  choosePlatform,
+  detectPlatformEnvironment,
+  type PlatformSettings,
+  usesStandIns,
+} from './platform-choice';
 
 const none: PlatformSettings = {
   FIREBASE_API_KEY: '',
@@ -153,3 +158,19 @@ describe('choosePlatform', () => {
     expect(usesStandIns(all)).toBe(false);
   });
 });
+
+describe('detectPlatformEnvironment', () => {
+  it.each([
+    { where: 'a browser', bridge: undefined, native: false, android: false },
+    { where: 'a partial bridge', bridge: {}, native: false, android: false },
+    { where: 'the web bridge', bridge: shell(false, 'web'), native: false, android: false },
+    { where: 'iOS', bridge: shell(true, 'ios'), native: true, android: false },
+    { where: 'Android', bridge: shell(true, 'android'), native: true, android: true },
+  ])('reads the native shell from its bridge: $where', ({ bridge, native, android }) => {
+    expect(detectPlatformEnvironment(bridge)).toMatchObject({ native, android });
+  });
+});
+
+function shell(native: boolean, platform: string) {
+  return { isNativePlatform: () => native, getPlatform: () => platform };
+}

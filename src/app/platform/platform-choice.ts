@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { DeploymentSettings } from '../core/settings/app-config';
 
 /** The deployment settings that decide which third-party services the app talks to. */
@@ -30,10 +29,23 @@ export interface PlatformChoice {
   googleMaps: boolean;
 }
 
-export function detectPlatformEnvironment(): PlatformEnvironment {
+/** What the native shell's bridge sets on `window` before the app's code runs. */
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+/**
+ * Read from the bridge itself rather than through `@capacitor/core`, which would otherwise be
+ * part of every browser's first download; the plugin adapters load it when they are chosen.
+ */
+export function detectPlatformEnvironment(
+  bridge: NativeBridge | undefined = (globalThis as { Capacitor?: NativeBridge }).Capacitor,
+): PlatformEnvironment {
+  const native = bridge?.isNativePlatform?.() === true;
   return {
-    native: Capacitor.isNativePlatform(),
-    android: Capacitor.getPlatform() === 'android',
+    native,
+    android: native && bridge?.getPlatform?.() === 'android',
     settings: DeploymentSettings,
   };
 }

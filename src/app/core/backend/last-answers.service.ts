@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { RecordStore } from '../stores/record-store.service';
-import { dayjs } from '../time/day';
 import { ApiError } from './api-error';
 
 /** A read answer as it was last received, and when. */
@@ -101,7 +100,18 @@ function isNetworkFailure(failure: unknown): boolean {
 
 /** "Offline · showing the list from 9:42 PM"; an answer from another day names the day too. */
 export function lastSeenLine(what: string, fetchedAt: Date, now = new Date()): string {
-  const at = dayjs(fetchedAt);
-  const when = at.isSame(dayjs(now), 'day') ? at.format('h:mm A') : at.format('MMM D, h:mm A');
+  const sameDay = fetchedAt.toDateString() === now.toDateString();
+  // Recent ICU puts a narrow no-break space before AM/PM; the line keeps a plain one.
+  const when = (sameDay ? timeOfDay : dayAndTime).format(fetchedAt).replace(/\u202f/g, ' ');
   return `Offline · showing ${what} from ${when}`;
 }
+
+// In the device's own time zone, as the customer's clock shows it. Intl rather than dayjs keeps
+// the date library out of the start-up code, which holds this service.
+const timeOfDay = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+const dayAndTime = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+});

@@ -15,6 +15,7 @@ describe('AppUpdates', () => {
         provideZonelessChangeDetection(),
         { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
         { provide: ToastController, useValue: { create } },
+        AppUpdates,
       ],
     });
     TestBed.inject(AppUpdates).watch();

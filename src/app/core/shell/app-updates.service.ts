@@ -7,9 +7,9 @@ export const UPDATE_READY_MESSAGE = 'A new version is ready';
 /**
  * A new version of the web app, fetched in the background by the service worker, is offered with
  * a quiet prompt at the bottom of the screen; the customer reloads when it suits them, so no
- * screen is ever swapped out from under them.
+ * screen is ever swapped out from under them. Provided with the worker (`startWebAppWorker`).
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly injector = inject(Injector);

@@ -13,7 +13,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { UserService } from '../session/user.service';
-import { AppUpdates } from './app-updates.service';
 import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
@@ -51,7 +50,6 @@ export class AppComponent {
     this.shell.set(shell);
     this.user.set(this.injector.get(UserService));
     shell.start();
-    this.injector.get(AppUpdates).watch();
   }
 
   protected openEntry(entry: MenuEntry): void {

@@ -21,8 +21,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
 import { EventBus } from '../../core/events/event-bus.service';
@@ -143,10 +141,6 @@ export class SellersPage implements OnInit {
   };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
-
-  constructor() {
-    addIcons({ logoInstagram, logoLinkedin, logoFacebook });
-  }
 
   ngOnInit(): void {
     void this.open();
