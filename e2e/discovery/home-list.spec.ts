@@ -159,4 +159,29 @@ test.describe('home list', () => {
     await expect(page.locator('.provider__name').first()).toBeVisible({ timeout: 5000 });
     await expect(page.locator('.provider--placeholder')).toHaveCount(0);
   });
+  test('the footer opens the social pages once the cards are on screen, with their brand marks', async ({
+    page,
+  }) => {
+    await openHome(page, TUESDAY_LUNCH);
+    await expect(cardNames(page).first()).toBeVisible();
+    const footer = page.locator('app-sellers ion-footer');
+    for (const [label, mark, url] of [
+      ['Instagram', 'logo-instagram', 'https://www.instagram.com/korvelia.in/'],
+      ['LinkedIn', 'logo-linkedin', 'https://www.linkedin.com/company/korvelia/'],
+      ['Facebook', 'logo-facebook', 'https://www.facebook.com/korvelia.in/'],
+    ]) {
+      // The mark is drawn from its file inside the icon.
+      await expect(footer.locator(`ion-icon[src$="/${mark}.svg"] svg path`).first()).toBeAttached();
+      await footer.getByRole('button', { name: label }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (
+              window as unknown as { korvelia: { browser: { opened: string[] } } }
+            ).korvelia.browser.opened.at(-1),
+          ),
+        )
+        .toBe(url);
+    }
+  });
 });

@@ -237,14 +237,21 @@ async function sideMenu(browser) {
 
 /**
  * The backend requests each screen is meant to send on a fresh start (path without query). The
- * shell and the screen each force a fresh configuration list, so it is asked for twice. A signed-in
- * start sends the same three.
+ * shell and the screen each force a fresh configuration list: the screen's joins the shell's while
+ * that one is under way, so it is sent once or twice (`MAYBE_AGAIN`). A signed-in start sends the
+ * same three.
  */
 const START = ['api/checkout/config', 'api/app_version', 'api/meta/order_status'];
 // Signed in, the shell also sends the push token once push messages are handled (5000 ms).
 const SIGNED_IN_START = [...START, 'api/user/update_fcm_token'];
+const MAYBE_AGAIN = '?';
 const EXPECTED = {
-  sellers: [...START, 'api/checkout/config', 'api/v1/tms/providers', 'api/v1/tms/providers/data'],
+  sellers: [
+    ...START,
+    `${MAYBE_AGAIN}api/checkout/config`,
+    'api/v1/tms/providers',
+    'api/v1/tms/providers/data',
+  ],
   // The checkouts, signed in as the demo customer, Ba's Gujarati Rasoi with one lunch tiffin.
   try_tiffin: [
     ...SIGNED_IN_START,
@@ -337,10 +344,12 @@ function compareWithExpected(sent, expected) {
     .map((url) => url.pathname.slice(1));
   const unexpected = [...paths];
   const missing = [];
-  for (const path of expected) {
+  for (const entry of expected) {
+    const optional = entry.startsWith(MAYBE_AGAIN);
+    const path = optional ? entry.slice(MAYBE_AGAIN.length) : entry;
     const at = unexpected.indexOf(path);
     if (at >= 0) unexpected.splice(at, 1);
-    else missing.push(path);
+    else if (!optional) missing.push(path);
   }
   return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
 }

@@ -268,7 +268,11 @@ export class SellersPage implements OnInit {
     this.listed.set(orderProviders(providers, today));
     this.loaded.set(true);
     this.listing.set('done');
-    // The side menu's entries and the alert component wait for the first cards.
+    this.markFirstScreenShown();
+  }
+
+  /** The side menu's entries, the footer and the alert component wait for the first answer. */
+  private markFirstScreenShown(): void {
     afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
   }
 
@@ -288,6 +292,7 @@ export class SellersPage implements OnInit {
   private showFailure(): void {
     void this.toasts.show({ message: LISTING_FAILED });
     this.listing.set('failed');
+    this.markFirstScreenShown();
   }
 
   /** Lists again for the same address, after a failure or on a pull of the list. */
