@@ -106,7 +106,7 @@ export async function readRecord(page: Page, key: string): Promise<unknown> {
 
 /** Opens the side menu from the current screen's menu button. */
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
+  await page.locator('app-menu-button:visible').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await checkA11y(page, { screen: 'side menu' });
 }

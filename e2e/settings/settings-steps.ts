@@ -8,7 +8,7 @@ export function settingsScreen(page: Page) {
 
 /** Opens the settings screen from the side menu, once its wallet balance has loaded. */
 export async function openSettingsFromMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button').last().click();
   await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await expect(settingsScreen(page).locator('ion-title')).toContainText('My Account');

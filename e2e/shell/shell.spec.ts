@@ -142,7 +142,7 @@ test('a 401 at start that beats the restored sign-in leaves the app signed out',
   // Whatever the restore was doing when the 401 came, it must not sign the app in again.
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login ion-menu-button').click();
+  await page.locator('app-login app-menu-button').click();
   await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
   expect(sentWithTokenAfter).toEqual([]);
 });

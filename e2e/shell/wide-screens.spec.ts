@@ -46,7 +46,7 @@ async function expectReadableColumn(column: Locator, content: Locator, width: nu
 /** Opens a side menu entry; from 1200 px the menu stays open beside the screen. */
 async function openFromMenu(page: Page, entry: string, width: number): Promise<void> {
   if (width < 1200) {
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button').last().click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   }
   await page.locator('ion-menu ion-item', { hasText: entry }).click();

@@ -69,7 +69,7 @@ test.describe('login', () => {
     await page.goto('/sellers');
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => readRecord(page, '_auth_data')).toBeNull();
-    await page.locator('app-login ion-menu-button').click();
+    await page.locator('app-login app-menu-button').click();
     await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
   });
 });

@@ -33,7 +33,7 @@ export async function signInWithPassword(page: Page, mobile: string, password: s
 
 export async function expectSignedInMenu(page: Page) {
   // The screen that signed in may still be leaving; only the one on show has a usable button.
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button').last().click();
   await expect(page.locator('ion-menu ion-item')).toHaveText([
     'Home',
     'My Orders',

@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -44,6 +43,7 @@ import { APPEARANCE_CHOICES, type Appearance } from './appearance/appearance';
 import { AppearanceService } from './appearance/appearance.service';
 import { supportWhatsAppUrl } from './support-link';
 import { walletBalanceOf } from './wallet-balance';
+import { MenuButtonComponent } from '../core/shell/menu-button.component';
 
 type WalletState =
   { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
@@ -62,7 +62,7 @@ type WalletState =
     IonBackButton,
     IonTitle,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonSpinner,
     IonButton,

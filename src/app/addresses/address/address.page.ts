@@ -14,7 +14,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -36,6 +35,7 @@ import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
 import { AddressService } from '../address.service';
 import { addressCardText, addressTypeTitle, withDefault } from './address-card.rules';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 interface AddressCard {
   address: Address;
@@ -67,7 +67,7 @@ const ADDRESS_PLACEHOLDER: PlaceholderShape = [[30], [90], [50], [22, 22, 22]];
     IonTitle,
     IonButtons,
     IonBackButton,
-    IonMenuButton,
+    MenuButtonComponent,
     IonButton,
     IonIcon,
     IonContent,

@@ -14,7 +14,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -47,6 +46,7 @@ import {
 import { choiceSummary, timingNote } from './menu-status.rules';
 import { type ChoiceKind, isChoiceFor, saveGuestChoice, takeSavedChoice } from './saved-choice';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 const DETAILS_FAILED = 'Something went wrong. Please try again later.';
 
@@ -82,7 +82,7 @@ interface Opening {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonSpinner,
     IonButton,

@@ -16,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -44,6 +43,7 @@ import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 /** The query of the provider listing; only the first page is ever asked for. */
 interface ProviderFilter {
@@ -69,7 +69,7 @@ const LISTING_FAILED = 'Oops! Something went wrong.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonFooter,
     IonButton,

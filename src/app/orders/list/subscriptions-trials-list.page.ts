@@ -12,7 +12,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -44,6 +43,7 @@ import {
   toSubscriptionEntry,
   toTrialEntry,
 } from './list-entries';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 type Tab = 'trials' | 'subscriptions';
 
@@ -79,7 +79,7 @@ const SUBSCRIPTION_PLACEHOLDER: PlaceholderShape = [[55], [80], [20, 25, 25]];
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

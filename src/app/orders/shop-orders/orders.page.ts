@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -29,6 +28,7 @@ import {
   prepareShopOrder,
   starIcons,
 } from './shop-orders.rules';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 const LOAD_FAILED = 'Something went wrong when loading orders.';
 
@@ -44,7 +44,7 @@ const LOAD_FAILED = 'Something went wrong when loading orders.';
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -17,7 +17,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -49,6 +48,7 @@ import {
   prepareSubscription,
   scheduleBadge,
 } from './subscription-detail.rules';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 /** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
 const REFRESH_AFTER_MS = 5000;
@@ -66,7 +66,7 @@ const LOAD_FAILED = 'Could not load subscription details.';
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonSpinner,
     IonBadge,

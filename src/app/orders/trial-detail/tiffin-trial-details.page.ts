@@ -16,7 +16,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -51,6 +50,7 @@ import {
   itemAmount,
   prepareTrial,
 } from './trial-detail.rules';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
@@ -70,7 +70,7 @@ const MENU_FAILED = 'Something went wrong. Please try again later.';
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonSpinner,
     IonBadge,

@@ -7,13 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosed, person } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 // Each form loads when the customer asks for it.
 const PROFILE_FORMS = {
@@ -32,7 +32,7 @@ const PROFILE_FORMS = {
     IonBackButton,
     IonTitle,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonList,
     IonItem,
@@ -46,7 +46,7 @@ const PROFILE_FORMS = {
         </ion-buttons>
         <ion-title><ion-icon name="lock-closed" aria-hidden="true" /> Basic Info</ion-title>
         <ion-buttons slot="end">
-          <ion-menu-button />
+          <app-menu-button />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

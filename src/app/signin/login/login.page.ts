@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,6 +26,7 @@ import { SignInCompletion } from '../sign-in-completion.service';
 import { GoogleLogin } from './google-login.service';
 import { createLoginForm } from './login.form';
 import { PolicyAgreementComponent } from '../policies/policy-agreement.component';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile number OR password.';
 
@@ -44,7 +44,7 @@ export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile num
     IonBackButton,
     IonTitle,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonButton,
     IonList,

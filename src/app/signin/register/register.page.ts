@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -40,6 +39,7 @@ import { SignInCompletion } from '../sign-in-completion.service';
 import { canResendOtp } from './otp-resend';
 import { createAccountForm, createOtpControl } from './register.form';
 import { PolicyAgreementComponent } from '../policies/policy-agreement.component';
+import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
 type RegisterStep = 'first' | 'second';
 
@@ -64,7 +64,7 @@ const CALL_TOAST_MS = 10000;
     IonBackButton,
     IonTitle,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonList,
     IonItem,
