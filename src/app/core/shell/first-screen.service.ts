@@ -3,11 +3,19 @@ import { Injectable, signal } from '@angular/core';
 /** However the first screen fares, start-up extras wait at most this long after start. */
 export const FIRST_SCREEN_AT_LATEST_MS = 4000;
 
+/** After the first screen is shown, the later extras wait this long, then for an idle moment. */
+export const SETTLE_AFTER_SHOWN_MS = 300;
+const SETTLE_IDLE_AT_LATEST_MS = 1000;
+
 /**
  * Tells when the first screen has shown its content, so that start-up work no first screen
  * needs (the side menu's entries, the alert component) waits for it instead of competing with
  * it for the network and the main thread. The app goes idle early while it waits on the store
  * and the backends, so idle time alone comes too soon.
+ *
+ * Extras in two steps, so that no single task renders them all: `shown` for what the first screen
+ * itself adds (its footer, pull-to-refresh), `settled` a moment later for what nobody sees at once
+ * (the closed side menu's entries, the alert and toast components, the service worker).
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
@@ -15,6 +23,12 @@ export class FirstScreen {
   readonly shown = this.shownSignal.asReadonly();
   private resolveShown!: () => void;
   private readonly whenShownPromise = new Promise<void>((resolve) => (this.resolveShown = resolve));
+  private readonly settledSignal = signal(false);
+  readonly settled = this.settledSignal.asReadonly();
+  private resolveSettled!: () => void;
+  private readonly whenSettledPromise = new Promise<void>(
+    (resolve) => (this.resolveSettled = resolve),
+  );
 
   constructor() {
     setTimeout(() => this.markShown(), FIRST_SCREEN_AT_LATEST_MS);
@@ -25,6 +39,15 @@ export class FirstScreen {
     if (this.shownSignal()) return;
     this.shownSignal.set(true);
     this.resolveShown();
+    setTimeout(() => whenIdle(() => this.settleNow()), SETTLE_AFTER_SHOWN_MS);
+  }
+
+  /** The customer wants the later extras now (the side menu opens or docks beside the screen). */
+  settleNow(): void {
+    this.markShown();
+    if (this.settledSignal()) return;
+    this.settledSignal.set(true);
+    this.resolveSettled();
   }
 
   /** Marks the first screen shown once the frame now being rendered has been painted. */
@@ -35,5 +58,17 @@ export class FirstScreen {
 
   whenShown(): Promise<void> {
     return this.whenShownPromise;
+  }
+
+  whenSettled(): Promise<void> {
+    return this.whenSettledPromise;
+  }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: SETTLE_IDLE_AT_LATEST_MS });
+  } else {
+    setTimeout(run);
   }
 }

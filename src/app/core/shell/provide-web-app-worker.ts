@@ -18,7 +18,7 @@ export function provideWebAppWorker(native: boolean): EnvironmentProviders {
     if (isDevMode() || native || !('serviceWorker' in navigator)) return;
     const injector = inject(EnvironmentInjector);
     void inject(FirstScreen)
-      .whenShown()
+      .whenSettled()
       .then(() => import('./web-app-worker'))
       .then(({ startWebAppWorker }) => startWebAppWorker(injector))
       .catch(() => {

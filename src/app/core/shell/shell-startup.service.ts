@@ -167,7 +167,7 @@ export class ShellStartup {
   }
 
   private watchNetwork(): void {
-    void this.firstScreen.whenShown().then(() => {
+    void this.firstScreen.whenSettled().then(() => {
       this.alerts.preload();
       this.toasts.preload();
     });

@@ -1,0 +1,43 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  FIRST_SCREEN_AT_LATEST_MS,
+  FirstScreen,
+  SETTLE_AFTER_SHOWN_MS,
+} from './first-screen.service';
+
+describe('FirstScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setUp() {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    return TestBed.inject(FirstScreen);
+  }
+
+  it('settles a moment after the first screen is shown, not with it', async () => {
+    const screen = setUp();
+    screen.markShown();
+    expect([screen.shown(), screen.settled()]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(SETTLE_AFTER_SHOWN_MS - 1);
+    expect(screen.settled()).toBe(false);
+    // The idle moment comes at the latest a second later.
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(screen.settled()).toBe(true);
+    await expect(screen.whenSettled()).resolves.toBeUndefined();
+  });
+
+  it('settles at once when the side menu is wanted, and shows the first screen with it', () => {
+    const screen = setUp();
+    screen.settleNow();
+    expect([screen.shown(), screen.settled()]).toEqual([true, true]);
+  });
+
+  it('shows and then settles by itself when no first screen reports', async () => {
+    const screen = setUp();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_AT_LATEST_MS);
+    expect([screen.shown(), screen.settled()]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(SETTLE_AFTER_SHOWN_MS + 1000);
+    expect(screen.settled()).toBe(true);
+  });
+});
