@@ -36,6 +36,7 @@ import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
 import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
 import { homeListKey, keptListing, readKeptListing } from './kept-listing';
@@ -66,6 +67,7 @@ const LISTING_FAILED = 'Oops! Something went wrong.';
   imports: [
     AvailabilityBadgesComponent,
     LastSeenNoteComponent,
+    ListFailedComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
