@@ -165,13 +165,18 @@ test.describe('home list', () => {
     await openHome(page, TUESDAY_LUNCH);
     await expect(cardNames(page).first()).toBeVisible();
     const footer = page.locator('app-sellers ion-footer');
-    for (const [label, mark, url] of [
+    const links = [
       ['Instagram', 'logo-instagram', 'https://www.instagram.com/korvelia.in/'],
       ['LinkedIn', 'logo-linkedin', 'https://www.linkedin.com/company/korvelia/'],
       ['Facebook', 'logo-facebook', 'https://www.facebook.com/korvelia.in/'],
-    ]) {
+    ];
+    for (const [index, [label, mark, url]] of links.entries()) {
       // The mark is drawn from its file inside the icon.
-      await expect(footer.locator(`ion-icon[src$="/${mark}.svg"] svg path`).first()).toBeAttached();
+      const icon = footer.locator('ion-icon').nth(index);
+      await expect(icon.locator('svg path').first()).toBeAttached();
+      expect(await icon.evaluate((element) => (element as HTMLElement & { src: string }).src)).toBe(
+        `/assets/icons/${mark}.svg`,
+      );
       await footer.getByRole('button', { name: label }).click();
       await expect
         .poll(() =>

@@ -59,6 +59,14 @@ interface ProviderFilter {
 
 const LISTING_FAILED = 'Oops! Something went wrong.';
 
+type SocialPage = 'instagram' | 'linkedin' | 'facebook';
+
+interface SocialLink {
+  page: SocialPage;
+  label: string;
+  mark: string;
+}
+
 @Component({
   selector: 'app-sellers',
   templateUrl: './sellers.page.html',
@@ -95,6 +103,12 @@ export class SellersPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   protected readonly firstScreen = inject(FirstScreen);
+  /** The footer's links; the brand marks are files, so no icon set comes with the first screen. */
+  protected readonly socialLinks: readonly SocialLink[] = [
+    { page: 'instagram', label: 'Instagram', mark: '/assets/icons/logo-instagram.svg' },
+    { page: 'linkedin', label: 'LinkedIn', mark: '/assets/icons/logo-linkedin.svg' },
+    { page: 'facebook', label: 'Facebook', mark: '/assets/icons/logo-facebook.svg' },
+  ];
   private readonly lastAnswers = inject(LastAnswers);
 
   protected readonly addressType = signal('');
@@ -351,7 +365,7 @@ export class SellersPage implements OnInit {
     this.brokenPictures.update((ids) => new Set(ids).add(card.id));
   }
 
-  protected openSocialPage(page: 'instagram' | 'linkedin' | 'facebook'): void {
+  protected openSocialPage(page: SocialPage): void {
     const url = {
       instagram: DeploymentSettings.INSTAGRAM_URL,
       linkedin: DeploymentSettings.LINKEDIN_URL,
