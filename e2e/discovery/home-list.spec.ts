@@ -159,8 +159,10 @@ test.describe('home list', () => {
     await expect(page.locator('.provider__name').first()).toBeVisible({ timeout: 5000 });
     await expect(page.locator('.provider--placeholder')).toHaveCount(0);
   });
+
   test('the footer opens the social pages once the cards are on screen, with their brand marks', async ({
     page,
+    request,
   }) => {
     await openHome(page, TUESDAY_LUNCH);
     await expect(cardNames(page).first()).toBeVisible();
@@ -170,14 +172,16 @@ test.describe('home list', () => {
       ['LinkedIn', 'logo-linkedin', 'https://www.linkedin.com/company/korvelia/'],
       ['Facebook', 'logo-facebook', 'https://www.facebook.com/korvelia.in/'],
     ];
-    for (const [index, [label, mark, url]] of links.entries()) {
-      // The mark is drawn from its file inside the icon.
-      const icon = footer.locator('ion-icon').nth(index);
-      await expect(icon.locator('svg path').first()).toBeAttached();
-      expect(await icon.evaluate((element) => (element as HTMLElement & { src: string }).src)).toBe(
-        `/assets/icons/${mark}.svg`,
-      );
-      await footer.getByRole('button', { name: label }).click();
+    for (const [label, mark, url] of links) {
+      const link = footer.getByRole('button', { name: label });
+      // The brand mark is its file, drawn as a mask in the bar's text colour.
+      const maskImage = await link
+        .locator('.social__mark')
+        .evaluate((element) => getComputedStyle(element).maskImage);
+      expect(maskImage).toContain(`/assets/icons/${mark}.svg`);
+      const file = await request.get(`/assets/icons/${mark}.svg`);
+      expect(await file.text()).toMatch(/^<svg[\s\S]*<path/);
+      await link.click();
       await expect
         .poll(() =>
           page.evaluate(() =>

@@ -27,45 +27,7 @@ const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
       </svg>
     </button>
   `,
-  styles: `
-    :host {
-      display: inline-block;
-    }
-
-    :host(.menu-button--hidden) {
-      display: none;
-    }
-
-    .menu-button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 48px;
-      height: 48px;
-      margin: 0;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: inherit;
-      cursor: pointer;
-      transition: background-color 120ms;
-    }
-
-    .menu-button:hover {
-      background: color-mix(in srgb, currentColor 8%, transparent);
-    }
-
-    .menu-button:active {
-      background: color-mix(in srgb, currentColor 16%, transparent);
-    }
-
-    svg {
-      width: 24px;
-      height: 24px;
-      fill: currentColor;
-    }
-  `,
+  styleUrl: './menu-button.component.scss',
 })
 export class MenuButtonComponent {
   private readonly menus = inject(MenuController);

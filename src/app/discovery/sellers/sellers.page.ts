@@ -10,12 +10,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -64,7 +61,6 @@ type SocialPage = 'instagram' | 'linkedin' | 'facebook';
 interface SocialLink {
   page: SocialPage;
   label: string;
-  mark: string;
 }
 
 @Component({
@@ -78,12 +74,9 @@ interface SocialLink {
     ListFailedComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     MenuButtonComponent,
     IonContent,
     IonFooter,
-    IonButton,
-    IonIcon,
     IonRefresher,
     IonRefresherContent,
   ],
@@ -103,11 +96,11 @@ export class SellersPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   protected readonly firstScreen = inject(FirstScreen);
-  /** The footer's links; the brand marks are files, so no icon set comes with the first screen. */
+  /** The footer's links, in their order; each page's brand mark is a file (see the styles). */
   protected readonly socialLinks: readonly SocialLink[] = [
-    { page: 'instagram', label: 'Instagram', mark: '/assets/icons/logo-instagram.svg' },
-    { page: 'linkedin', label: 'LinkedIn', mark: '/assets/icons/logo-linkedin.svg' },
-    { page: 'facebook', label: 'Facebook', mark: '/assets/icons/logo-facebook.svg' },
+    { page: 'instagram', label: 'Instagram' },
+    { page: 'linkedin', label: 'LinkedIn' },
+    { page: 'facebook', label: 'Facebook' },
   ];
   private readonly lastAnswers = inject(LastAnswers);
 
