@@ -24,6 +24,13 @@ export function openRecordStore(): Promise<RecordBackend> {
   return opened;
 }
 
+/** Closes the store; the next operation opens it again. */
+export async function closeRecordStore(): Promise<void> {
+  const store = await opened?.catch(() => undefined);
+  opened = undefined;
+  if (store instanceof ObjectStore) store.close();
+}
+
 /**
  * RecordStore on IndexedDB (browsers and the phones' web views). The store opens once
  * (`openRecordStore`, at the latest on first use); operations issued while it opens wait for it.
@@ -49,6 +56,10 @@ class ObjectStore implements RecordBackend {
       database.close();
       if (opened) void opened.then((store) => store === this && (opened = undefined));
     };
+  }
+
+  close(): void {
+    this.database.close();
   }
 
   async get(key: string): Promise<unknown> {
