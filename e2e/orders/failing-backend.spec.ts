@@ -23,20 +23,24 @@ const SUBSCRIPTION_ID = 1;
 const noOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 const list = (page: Page) => page.locator('app-subscriptions-trials-list');
 
-async function openTrial(page: Page, trialId: number) {
+/**
+ * Opens a detail from My Orders. A detail whose record fails may already have gone back to the
+ * list by the time its address could be checked, so `failing` opens skip that check.
+ */
+async function openTrial(page: Page, trialId: number, failing = false) {
   await trialCard(page, trialId).click();
-  await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${trialId}$`));
+  if (!failing) await expect(page).toHaveURL(new RegExp(`trial-detail\\?trialId=${trialId}$`));
   return page.locator('app-trial-detail');
 }
 
-async function openSubscription(page: Page) {
+async function openSubscription(page: Page, failing = false) {
   const tab = list(page).locator('ion-segment-button', { hasText: 'Subscriptions' });
   await tab.click();
   await expect(tab).toHaveClass(/segment-button-checked/);
   await list(page)
     .locator('.order-card', { hasText: `Order #${SUBSCRIPTION_ID} |` })
     .click();
-  await expect(page).toHaveURL(/subscription-detail\?subscriptionId=1$/);
+  if (!failing) await expect(page).toHaveURL(/subscription-detail\?subscriptionId=1$/);
   return page.locator('app-subscription-detail');
 }
 
@@ -48,14 +52,14 @@ const DETAIL_CASES: {
   screen: string;
   fault: Fault;
   message: string;
-  open: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  open: (page: Page, failing?: boolean) => Promise<ReturnType<Page['locator']>>;
   shown: string;
 }[] = [
   {
     screen: 'trial detail',
     fault: { api: 'main', path: `tiffins/trials/${AWAITING_TRIAL_ID}`, status: 500, times: 1 },
     message: 'Could not load trial details.',
-    open: (page) => openTrial(page, AWAITING_TRIAL_ID),
+    open: (page, failing) => openTrial(page, AWAITING_TRIAL_ID, failing),
     shown: AWAITING_TRIAL_SHOP,
   },
   {
@@ -92,7 +96,7 @@ for (const { screen, fault, message, open, shown } of DETAIL_CASES) {
     await signInAs(page);
     await openMyOrders(page);
     await injectFault(request, fault);
-    await open(page);
+    await open(page, true);
     await expect(toast(page)).toHaveText(message);
     await expect(page).toHaveURL(/\/subscriptions-trials-list$/);
     // The detail has slid away: only the list is left to tap.
