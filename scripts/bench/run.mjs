@@ -237,9 +237,9 @@ async function sideMenu(browser) {
 
 /**
  * The backend requests each screen is meant to send on a fresh start (path without query). The
- * shell and the screen each force a fresh configuration list: the screen's joins the shell's while
- * that one is under way, so it is sent once or twice (`MAYBE_AGAIN`). A signed-in start sends the
- * same three.
+ * shell and the screen each force a fresh configuration list: on every screen that asks, the
+ * screen's joins the shell's while that one is under way, so it is sent once or twice
+ * (`MAYBE_AGAIN`). A signed-in start sends the same three.
  */
 const START = ['api/checkout/config', 'api/app_version', 'api/meta/order_status'];
 // Signed in, the shell also sends the push token once push messages are handled (5000 ms).
@@ -255,7 +255,7 @@ const EXPECTED = {
   // The checkouts, signed in as the demo customer, Ba's Gujarati Rasoi with one lunch tiffin.
   try_tiffin: [
     ...SIGNED_IN_START,
-    'api/checkout/config',
+    `${MAYBE_AGAIN}api/checkout/config`,
     'api/tiffins/new_retrieve_delivery_charge',
     'api/v1/tiffin/tptp/timing_slots',
     'api/user/wallet_balance',
@@ -271,7 +271,7 @@ const EXPECTED = {
   ],
   provider_details: [
     ...START,
-    'api/checkout/config',
+    `${MAYBE_AGAIN}api/checkout/config`,
     `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`,
   ],
   // Signed in as the demo customer, so the shell also registers the push token. The list loads

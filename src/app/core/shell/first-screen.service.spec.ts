@@ -40,4 +40,15 @@ describe('FirstScreen', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_AFTER_SHOWN_MS + 1000);
     expect(screen.settled()).toBe(true);
   });
+
+  it('is quiet only once it has settled and nothing is pending', async () => {
+    const screen = setUp();
+    let quiet = false;
+    void screen.whenQuiet().then(() => (quiet = true));
+    screen.markShown();
+    await vi.advanceTimersByTimeAsync(SETTLE_AFTER_SHOWN_MS - 1);
+    expect(quiet).toBe(false);
+    await vi.advanceTimersByTimeAsync(1 + 1000 + 1000);
+    expect([screen.settled(), quiet]).toEqual([true, true]);
+  });
 });

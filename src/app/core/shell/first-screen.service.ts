@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { ApplicationRef, Injectable, inject, signal } from '@angular/core';
 
 /** However the first screen fares, start-up extras wait at most this long after start. */
 export const FIRST_SCREEN_AT_LATEST_MS = 4000;
@@ -6,6 +6,8 @@ export const FIRST_SCREEN_AT_LATEST_MS = 4000;
 /** After the first screen is shown, the later extras wait this long, then for an idle moment. */
 export const SETTLE_AFTER_SHOWN_MS = 300;
 const SETTLE_IDLE_AT_LATEST_MS = 1000;
+/** Work that may wait longest waits for a quiet app at most this long after settling. */
+export const QUIET_AT_LATEST_MS = 10_000;
 
 /**
  * Tells when the first screen has shown its content, so that start-up work no first screen
@@ -13,9 +15,11 @@ const SETTLE_IDLE_AT_LATEST_MS = 1000;
  * it for the network and the main thread. The app goes idle early while it waits on the store
  * and the backends, so idle time alone comes too soon.
  *
- * Extras in two steps, so that no single task renders them all: `shown` for what the first screen
- * itself adds (its footer, pull-to-refresh), `settled` a moment later for what nobody sees at once
- * (the closed side menu's entries, the alert and toast components, the service worker).
+ * Extras in steps, so that no single task renders them all and no download queues before a
+ * more urgent one: `shown` for what the first screen itself adds (its footer, pull-to-refresh),
+ * `settled` a moment later for what nobody sees at once (the closed side menu's entries), and
+ * `whenQuiet` once nothing is pending any more, for what may come last (the alert and toast
+ * components, the service worker, whose install downloads the whole app).
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
@@ -29,6 +33,9 @@ export class FirstScreen {
   private readonly whenSettledPromise = new Promise<void>(
     (resolve) => (this.resolveSettled = resolve),
   );
+
+  private readonly app = inject(ApplicationRef);
+  private quiet?: Promise<void>;
 
   constructor() {
     setTimeout(() => this.markShown(), FIRST_SCREEN_AT_LATEST_MS);
@@ -62,6 +69,19 @@ export class FirstScreen {
 
   whenSettled(): Promise<void> {
     return this.whenSettledPromise;
+  }
+
+  /** Settled, then no request or deferred view pending, then an idle moment. */
+  whenQuiet(): Promise<void> {
+    this.quiet ??= this.whenSettledPromise
+      .then(() =>
+        Promise.race([
+          this.app.whenStable(),
+          new Promise<void>((resolve) => setTimeout(resolve, QUIET_AT_LATEST_MS)),
+        ]),
+      )
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+    return this.quiet;
   }
 }
 

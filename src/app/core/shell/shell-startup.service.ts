@@ -167,7 +167,7 @@ export class ShellStartup {
   }
 
   private watchNetwork(): void {
-    void this.firstScreen.whenSettled().then(() => {
+    void this.firstScreen.whenQuiet().then(() => {
       this.alerts.preload();
       this.toasts.preload();
     });
