@@ -97,6 +97,25 @@ const options: MapPickerOptions = {
   find_addr_from_coordinates: true,
 };
 
+/** A searched place with a position and a PIN code. */
+const KUDASAN = {
+  name: 'Kudasan',
+  formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
+  address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
+  geometry: { location: { lat: 23.186, lng: 72.6394 } },
+};
+
+/** Picks a search suggestion, as tapping it in the list does. */
+function choose(
+  fixture: ComponentFixture<SearchableMapComponent>,
+  suggestion: { id: string; mainText: string; secondaryText: string },
+): Promise<void> {
+  const component = fixture.componentInstance as unknown as {
+    choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
+  };
+  return component.choose(suggestion);
+}
+
 const text = (fixture: ComponentFixture<unknown>) =>
   (fixture.nativeElement as HTMLElement).textContent ?? '';
 
@@ -187,16 +206,8 @@ describe('SearchableMapComponent', () => {
       results: [result('Infocity, Gandhinagar', '382009'), result('Gandhinagar', '382009')],
     };
     open(fixture, options);
-    maps.place = {
-      name: 'Kudasan',
-      formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
-      address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
-      geometry: { location: { lat: 23.186, lng: 72.6394 } },
-    };
-    const component = fixture.componentInstance as unknown as {
-      choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
-    };
-    await component.choose({ id: 'k', mainText: 'Kudasan', secondaryText: '' });
+    maps.place = KUDASAN;
+    await choose(fixture, { id: 'k', mainText: 'Kudasan', secondaryText: '' });
     await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 2);
     expect(maps.geocode).not.toHaveBeenCalled();
     expect(delivered).toHaveLength(1);
@@ -208,17 +219,9 @@ describe('SearchableMapComponent', () => {
     maps.loaded = true;
     open(fixture, { ...options, find_addr_from_coordinates: false });
     await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS);
-    const component = fixture.componentInstance as unknown as {
-      choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
-    };
 
-    maps.place = {
-      name: 'Kudasan',
-      formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
-      address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
-      geometry: { location: { lat: 23.186, lng: 72.6394 } },
-    };
-    await component.choose({ id: 'k', mainText: 'Kudasan', secondaryText: '' });
+    maps.place = KUDASAN;
+    await choose(fixture, { id: 'k', mainText: 'Kudasan', secondaryText: '' });
     fixture.detectChanges();
     expect(delivered.at(-1)).toMatchObject({
       address_line1: 'Kudasan',
@@ -233,23 +236,15 @@ describe('SearchableMapComponent', () => {
     expect(search.value).toBe('Kudasan Kudasan, Gandhinagar, Gujarat 382421, India');
 
     maps.place = { name: 'Nowhere' };
-    await component.choose({ id: 'n', mainText: 'Nowhere', secondaryText: '' });
+    await choose(fixture, { id: 'n', mainText: 'Nowhere', secondaryText: '' });
     expect(delivered.at(-1)).toBeNull();
   });
 
   it('a place chosen before the library is ready is not looked up again when it is', async () => {
     const { fixture, maps, delivered } = setUp();
     open(fixture, options);
-    maps.place = {
-      name: 'Kudasan',
-      formatted_address: 'Kudasan, Gandhinagar, Gujarat 382421, India',
-      address_components: [{ long_name: '382421', short_name: '382421', types: ['postal_code'] }],
-      geometry: { location: { lat: 23.186, lng: 72.6394 } },
-    };
-    const component = fixture.componentInstance as unknown as {
-      choose(s: { id: string; mainText: string; secondaryText: string }): Promise<void>;
-    };
-    await component.choose({ id: 'k', mainText: 'Kudasan', secondaryText: '' });
+    maps.place = KUDASAN;
+    await choose(fixture, { id: 'k', mainText: 'Kudasan', secondaryText: '' });
 
     maps.loaded = true;
     await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 2);

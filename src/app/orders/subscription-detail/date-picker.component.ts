@@ -11,7 +11,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, playBack, playForward } from 'ionicons/icons';
 import { dayjs } from '../../core/time/day';
-import { type CalendarDay, calendarMonth, shiftMonth } from './schedule-calendar.rules';
+import {
+  type CalendarDay,
+  calendarMonth,
+  shiftMonth,
+  WEEKDAY_NAMES,
+} from './schedule-calendar.rules';
 
 /**
  * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. It sets no
@@ -29,7 +34,16 @@ export class DatePickerComponent {
   readonly label = input('');
   readonly picked = output<string>();
 
-  protected readonly weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  protected readonly weekdays = WEEKDAY_NAMES;
+  /** The month bar's steps, outermost first on either side of the title. */
+  protected readonly stepsBack = [
+    { months: -12, label: 'Previous year', icon: 'play-back' },
+    { months: -1, label: 'Previous month', icon: 'chevron-back' },
+  ] as const;
+  protected readonly stepsOn = [
+    { months: 1, label: 'Next month', icon: 'chevron-forward' },
+    { months: 12, label: 'Next year', icon: 'play-forward' },
+  ] as const;
   private readonly today = dayjs().format('YYYY-MM-DD');
   /** The month on show: the value's until the customer steps to another. */
   private readonly shownMonth = linkedSignal(() =>

@@ -8,6 +8,7 @@ import {
   type DayMark,
   calendarMonth,
   scheduleMonths,
+  WEEKDAY_NAMES,
 } from './schedule-calendar.rules';
 import type { ScheduleEntry } from './subscription-detail.rules';
 
@@ -32,7 +33,7 @@ export class ScheduleCalendarComponent {
   readonly selectedDay = input<string | null>(null);
   readonly dayPicked = output<string | null>();
 
-  protected readonly weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  protected readonly weekdays = WEEKDAY_NAMES;
   protected readonly legend = Object.entries(MARK_LABELS) as [DayMark, string][];
 
   private readonly months = computed(() => scheduleMonths(this.entries()));

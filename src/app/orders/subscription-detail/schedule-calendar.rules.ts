@@ -78,3 +78,6 @@ export function calendarMonth(
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return { month, title: first.format('MMMM YYYY'), weeks };
 }
+
+/** The weekday names above a month calendar's columns, Monday first. */
+export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
