@@ -249,7 +249,7 @@ describe('AddressPage', () => {
     expect(root(fixture).textContent).not.toContain('No addresses found!');
 
     answer = async () => ({ addresses: [home, office] });
-    root(fixture).querySelector<HTMLElement>('app-list-failed ion-button')!.click();
+    root(fixture).querySelector<HTMLElement>('app-list-failed button')!.click();
     await settle(fixture);
     expect(section(fixture, 'Default')).toHaveLength(1);
     expect(section(fixture, 'Other Addresses')).toHaveLength(1);

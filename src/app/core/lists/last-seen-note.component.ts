@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
 /**
  * Says that a screen shows the last answer seen on this device because the network failed,
  * and since when ("Offline · showing the list from 9:42 PM"), with a "Retry" that asks again.
+ * It shows with the kept cards, so "Retry" is a plain button: no component to load a frame late.
  */
 @Component({
   selector: 'app-last-seen-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
   styles: `
+    @use '../../../theme/text-button';
+
     :host {
       display: flex;
       flex-wrap: wrap;
@@ -29,10 +30,15 @@ import { IonButton } from '@ionic/angular/ion-button';
       font-size: 14px;
       font-weight: 600;
     }
+
+    button {
+      @include text-button.clear;
+      font-size: 13px;
+    }
   `,
   template: `
     <p role="status">{{ line() }}</p>
-    <ion-button size="small" fill="clear" (click)="retry.emit()">Retry</ion-button>
+    <button type="button" (click)="retry.emit()">Retry</button>
   `,
 })
 export class LastSeenNoteComponent {

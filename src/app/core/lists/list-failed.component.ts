@@ -1,18 +1,21 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
-/** In place of a list that could not be loaded: what failed, and "Retry". */
+/**
+ * In place of a list that could not be loaded: what failed, and "Retry". The home list can show
+ * it first thing, so "Retry" is a plain button styled like Ionic's (no button component to load).
+ */
 @Component({
   selector: 'app-list-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
   template: `
     <div class="failed" role="alert">
       <p>{{ message() }}</p>
-      <ion-button (click)="retry.emit()">Retry</ion-button>
+      <button type="button" (click)="retry.emit()">Retry</button>
     </div>
   `,
   styles: `
+    @use '../../../theme/text-button';
+
     .failed {
       display: flex;
       flex-direction: column;
@@ -24,6 +27,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 
     p {
       margin: 0;
+    }
+
+    button {
+      @include text-button.solid;
     }
   `,
 })

@@ -85,7 +85,9 @@ function section(fixture: ComponentFixture<unknown>, type: string): HTMLElement 
 }
 
 async function tap(fixture: ComponentFixture<unknown>, label: string, within?: HTMLElement) {
-  const buttons = Array.from((within ?? root(fixture)).querySelectorAll<HTMLElement>('ion-button'));
+  const buttons = Array.from(
+    (within ?? root(fixture)).querySelectorAll<HTMLElement>('ion-button, button'),
+  );
   const button = buttons.find((b) => b.textContent?.trim() === label);
   if (!button) throw new Error(`no button ${label}`);
   button.click();

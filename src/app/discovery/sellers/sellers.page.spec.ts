@@ -267,7 +267,7 @@ describe('SellersPage', () => {
     expect(text(fixture)).toContain('The kitchens could not be loaded.');
 
     answer = async () => ({ data: [{ id: 3, shop_name: 'Rasoi', status: 'active' }] });
-    root.querySelector<HTMLElement>('.failed ion-button')!.click();
+    root.querySelector<HTMLElement>('.failed button')!.click();
     await settle(fixture);
     expect(names(fixture)).toEqual(['RASOI']);
     expect(text(fixture)).not.toContain('Retry');
@@ -369,7 +369,7 @@ describe('SellersPage offline', () => {
     expect(note.textContent).toContain('Offline · showing the list from 9:42 PM');
 
     down = false;
-    note.querySelector<HTMLElement>('ion-button')!.click();
+    note.querySelector<HTMLElement>('button')!.click();
     await settle(fixture);
     expect(names(fixture)).toEqual(['PUNJABI DHABA', 'AMBA RASOI', 'HOLIDAY KITCHEN']);
     expect(text(fixture)).not.toContain('Offline');

@@ -72,9 +72,7 @@ const text = (fixture: ComponentFixture<unknown>) => root(fixture).textContent ?
 const shops = (fixture: ComponentFixture<unknown>) =>
   Array.from(root(fixture).querySelectorAll('.order-card h2')).map((h) => h.textContent?.trim());
 const retryButton = (fixture: ComponentFixture<unknown>) =>
-  root(fixture).querySelector<HTMLElement>(
-    'app-last-seen-note ion-button, app-list-failed ion-button',
-  );
+  root(fixture).querySelector<HTMLElement>('app-last-seen-note button, app-list-failed button');
 
 /** Today at 9:42 PM, on the device's clock. */
 function tonightAt942(): Date {

@@ -68,7 +68,7 @@ describe('OrdersPage when the backend fails', () => {
     expect(root(fixture).textContent).not.toContain('You have not placed any orders yet!');
     expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
 
-    root(fixture).querySelector<HTMLElement>('app-list-failed ion-button')!.click();
+    root(fixture).querySelector<HTMLElement>('app-list-failed button')!.click();
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     expect(orders.get).toHaveBeenCalledTimes(2);
