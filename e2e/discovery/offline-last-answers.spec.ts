@@ -50,6 +50,8 @@ test('offline, the home list and a menu show the last answers seen here until Re
   );
   await expect(menu.getByRole('status')).toHaveText(/^Offline · showing the menu from 1:0\d PM$/);
   await expect(option(page, 'Punjabi Deluxe Thali')).toBeVisible();
+  // The toast leaving while axe reads the page would read as low contrast: check once it is gone.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await checkA11y(page, { screen: 'menu kept from before' });
   await clearFaults(request);
   await menu.getByRole('button', { name: 'Retry' }).click();
