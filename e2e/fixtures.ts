@@ -68,8 +68,6 @@ export async function signInAs(page: Page, mobile = DEMO_MOBILE): Promise<SignIn
       tx.onerror = () => reject(tx.error);
     });
     db.close();
-    // The app keeps this hint beside the sign-in record (it decides the early guest listing).
-    localStorage.setItem('korvelia:signed-in', '1');
   }, answer);
   return answer;
 }

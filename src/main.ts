@@ -4,13 +4,9 @@ import { AppComponent } from './app/core/shell/app.component';
 import { appConfig } from './app/app.config';
 import { yieldToBrowser } from './app/core/shell/yield-to-browser';
 import { openRecordStore } from './app/core/stores/indexed-db-record-backend';
-import { askGuestListingEarly } from './app/discovery/sellers/early-guest-listing';
-import { detectPlatformEnvironment } from './app/platform/platform-choice';
 
 // The first screen's reads need the store: open it while Angular boots.
 openRecordStore().catch(() => undefined);
-// On phones the sign-in lives in secure storage, beside which no hint is kept.
-if (!detectPlatformEnvironment().native) askGuestListingEarly(location.pathname);
 
 // Booting, creating the root component and the first navigation each run as a task of their own.
 void yieldToBrowser()

@@ -7,7 +7,6 @@ import { LoginRedirect } from '../session/login-redirect.service';
 import { RecordStore } from '../stores/record-store.service';
 import { AUTH_DATA_KEY, type AuthRecord } from '../stores/storage-keys';
 import { ApiError, type ApiErrorBody } from './api-error';
-import { type EarlyAnswer, takeEarlyAnswer } from './early-answers';
 import { type QueryParams, isBackendUrl, requestUrl } from './request-url';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -90,10 +89,7 @@ export class ApiService {
     if (this.token && isBackendUrl(url, this.backends)) {
       headers = headers.set('X-auth', this.token);
     }
-    // An answer asked for before boot was asked without a token: it serves a request without one.
-    const early = method === 'GET' && !headers.has('X-auth') ? takeEarlyAnswer(url) : undefined;
     try {
-      if (early) return answerOf<T>(await early);
       const text = await firstValueFrom(
         this.http.request(method, url, {
           body: body === undefined ? null : body,
@@ -125,12 +121,6 @@ function parseAnswer<T>(text: string | null, status: number): T {
   } catch {
     throw new ApiError(status, null);
   }
-}
-
-/** An early answer, mapped as HttpClient's would be: a status outside 2xx fails with its body. */
-function answerOf<T>({ status, text }: EarlyAnswer): T {
-  if (status >= 200 && status < 300) return parseAnswer<T>(text, status);
-  throw new ApiError(status, parseErrorBody(text));
 }
 
 function toApiError(failure: unknown): ApiError {

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { SecureStorage } from '../../platform/secure-storage';
 import { MemoryRecordBackend, RECORD_BACKEND, type RecordBackend } from './record-backend';
 import { RecordStore } from './record-store.service';
-import { hasSignInHint } from './sign-in-hint';
 
 /** A backend that takes a while to open, as IndexedDB does at start-up. */
 class SlowOpeningBackend extends MemoryRecordBackend {
@@ -80,27 +79,5 @@ describe('RecordStore', () => {
     expect(await vault.get('_auth_data')).toEqual({ token: 't' });
     expect(await memory.get('_auth_data')).toBeNull();
     expect(await memory.get('address')).toEqual({ city: 'x' });
-  });
-
-  it('keeps the sign-in hint beside the sign-in record, also for one stored before it', async () => {
-    const memory = new MemoryRecordBackend();
-    await memory.set('_auth_data', { data: { id: 1 }, token: 't' });
-    const store = setUp(memory);
-    localStorage.clear();
-    try {
-      expect(hasSignInHint()).toBe(false);
-      await store.get('_auth_data');
-      expect(hasSignInHint()).toBe(true);
-      store.remove('_auth_data');
-      expect(hasSignInHint()).toBe(false);
-      store.set('_auth_data', { data: { id: 2 }, token: 'u' });
-      expect(hasSignInHint()).toBe(true);
-      store.set('address', null);
-      expect(hasSignInHint()).toBe(true);
-      store.set('_auth_data', null);
-      expect(hasSignInHint()).toBe(false);
-    } finally {
-      localStorage.clear();
-    }
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '../../platform/secure-storage';
 import { RECORD_BACKEND, type RecordBackend } from './record-backend';
-import { keepSignInHint } from './sign-in-hint';
 import { AUTH_DATA_KEY } from './storage-keys';
 
 /**
@@ -22,23 +21,17 @@ export class RecordStore {
   set(key: string, value: unknown): void {
     // Callers hand over live objects; store what they held at this moment.
     const snapshot: unknown = value === undefined ? null : JSON.parse(JSON.stringify(value));
-    if (key === AUTH_DATA_KEY) keepSignInHint(snapshot !== null);
     void this.enqueue(key, () => this.target(key).set(key, snapshot));
   }
 
   get(key: string): Promise<unknown> {
     return this.enqueue(key, () => this.target(key).get(key)).then(
-      (value) => {
-        // Sign-ins stored before the hint existed get it on their first read.
-        if (key === AUTH_DATA_KEY) keepSignInHint(value != null);
-        return value ?? null;
-      },
+      (value) => value ?? null,
       () => null,
     );
   }
 
   remove(key: string): void {
-    if (key === AUTH_DATA_KEY) keepSignInHint(false);
     void this.enqueue(key, () => this.target(key).remove(key));
   }
 

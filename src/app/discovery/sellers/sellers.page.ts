@@ -36,13 +36,23 @@ import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
-import { type ProviderFilter, listingQuery } from './listing-query';
 import { homeListKey, keptListing, readKeptListing } from './kept-listing';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+
+/** The query of the provider listing; only the first page is ever asked for. */
+interface ProviderFilter {
+  city: string;
+  pincode: string;
+  lat: number | null;
+  lng: number | null;
+  limit: number;
+  page: number;
+  [field: string]: string | number | null;
+}
 
 const LISTING_FAILED = 'Oops! Something went wrong.';
 
@@ -130,7 +140,14 @@ export class SellersPage implements OnInit {
     });
   });
 
-  private filter: ProviderFilter = listingQuery({ city: '', pincode: '', lat: null, lng: null });
+  private readonly filter: ProviderFilter = {
+    city: '',
+    pincode: '',
+    lat: null,
+    lng: null,
+    limit: 10,
+    page: 1,
+  };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
 
@@ -170,9 +187,10 @@ export class SellersPage implements OnInit {
         () => this.listing.set('waiting'),
       );
     } else {
-      // Reads of these keys queue behind the writes, so the listing need not wait for them.
       this.records.set(ADDRESS_KEY, HOME_FALLBACK_ADDRESS);
       this.records.set(FORMATTED_ADDRESS_KEY, HOME_FALLBACK_FORMATTED);
+      // The store runs in order, so this read returns once both writes are done.
+      await this.records.get(FORMATTED_ADDRESS_KEY);
       this.showAddress(HOME_FALLBACK_ADDRESS.address_type, HOME_FALLBACK_FORMATTED);
       this.listFor(HOME_FALLBACK_ADDRESS);
     }
@@ -212,7 +230,10 @@ export class SellersPage implements OnInit {
   }
 
   private listFor(address: Pick<Address, 'city' | 'pincode' | 'lat' | 'lng'>): void {
-    this.filter = listingQuery(address);
+    this.filter.city = address.city;
+    this.filter.pincode = address.pincode;
+    this.filter.lat = address.lat;
+    this.filter.lng = address.lng;
     void this.listProviders();
   }
 
