@@ -6,10 +6,10 @@ export const WORKER_SCRIPT = 'ngsw-worker.js';
 
 /**
  * Registers the service worker of the installable web app and starts offering new versions.
- * Loaded once the first screen is shown, so neither the worker's client nor the app's fetch into
- * its cache competes with the first visit. Angular's provider registers the worker from an app
- * initializer, which a late injector never runs, so the registration is done here, as that
- * initializer does it; the injector supplies the update client.
+ * Loaded once the app is quiet after its first screen, so neither the worker's client nor the
+ * app's fetch into its cache competes with the first visit. Angular's provider registers the
+ * worker from an app initializer, which a late injector never runs, so the registration is done
+ * here, as that initializer does it; the injector supplies the update client.
  */
 export function startWebAppWorker(parent: EnvironmentInjector): void {
   const worker = navigator.serviceWorker;
