@@ -1,15 +1,15 @@
-import { APP_TIME_ZONE } from '../core/time/zone';
+import { APP_UTC_OFFSET_MINUTES } from '../core/time/zone';
 
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIMESTAMP =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
-// The home list shows this date on its first cards: the browser's own calendar formats it, so
-// the first screen carries no date library.
-const shownIn = (timeZone: string) =>
-  new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone });
-let shownInIndia: Intl.DateTimeFormat | undefined;
-let shownAsCalendarDate: Intl.DateTimeFormat | undefined;
+// The home list shows this date on its first cards. It is written out here rather than with a
+// date library (kept off the first screen) or Intl (whose first formatter loads the browser's
+// calendar data, a long pause while the first cards render).
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const shownAsDate = (utcDate: Date) =>
+  `${MONTHS[utcDate.getUTCMonth()]} ${utcDate.getUTCDate()}, ${utcDate.getUTCFullYear()}`;
 
 /** Minutes east of UTC of an offset text ("Z", "+05:30", "-0400"); none means UTC. */
 function offsetMinutes(zone: string | undefined): number {
@@ -33,8 +33,7 @@ export function formatNextAvailable(value: string | null | undefined): string {
     const date = new Date(Date.UTC(year, month - 1, day));
     // A calendar date that does not exist (Feb 30, month 13) shows nothing.
     if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
-    shownAsCalendarDate ??= shownIn('UTC');
-    return shownAsCalendarDate.format(date);
+    return shownAsDate(date);
   }
   const stamp = TIMESTAMP.exec(text);
   if (stamp) {
@@ -42,10 +41,9 @@ export function formatNextAvailable(value: string | null | undefined): string {
     if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return '';
     const fraction = Number(stamp[7] ?? 0) * 1000;
     const utc = Date.UTC(year, month - 1, day, hour, minute, second, fraction);
-    const moment = new Date(utc - offsetMinutes(stamp[8]) * 60_000);
-    if (Number.isNaN(moment.getTime())) return '';
-    shownInIndia ??= shownIn(APP_TIME_ZONE);
-    return shownInIndia.format(moment);
+    const inIndia = new Date(utc + (APP_UTC_OFFSET_MINUTES - offsetMinutes(stamp[8])) * 60_000);
+    if (Number.isNaN(inIndia.getTime())) return '';
+    return shownAsDate(inIndia);
   }
   return '';
 }

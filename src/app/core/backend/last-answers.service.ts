@@ -102,16 +102,21 @@ function isNetworkFailure(failure: unknown): boolean {
 export function lastSeenLine(what: string, fetchedAt: Date, now = new Date()): string {
   const sameDay = fetchedAt.toDateString() === now.toDateString();
   // Recent ICU puts a narrow no-break space before AM/PM; the line keeps a plain one.
-  const when = (sameDay ? timeOfDay : dayAndTime).format(fetchedAt).replace(/\u202f/g, ' ');
+  const when = (sameDay ? timeOfDay() : dayAndTime()).format(fetchedAt).replace(/\u202f/g, ' ');
   return `Offline · showing ${what} from ${when}`;
 }
 
 // In the device's own time zone, as the customer's clock shows it. Intl rather than dayjs keeps
-// the date library out of the start-up code, which holds this service.
-const timeOfDay = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
-const dayAndTime = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+// the date library out of the start-up code, which holds this service. The formats are made on
+// first use: the browser's first formatter loads its calendar data, a long pause at start-up.
+let timeOfDayFormat: Intl.DateTimeFormat | undefined;
+let dayAndTimeFormat: Intl.DateTimeFormat | undefined;
+const timeOfDay = () =>
+  (timeOfDayFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }));
+const dayAndTime = () =>
+  (dayAndTimeFormat ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  }));
