@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   Injector,
   computed,
@@ -37,8 +38,15 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  /** The closed side menu is drawn in a task of its own, after the shell's and before the screen's. */
+  protected readonly menuDrawn = signal(false);
 
   constructor() {
+    const changes = inject(ChangeDetectorRef);
+    void yieldToBrowser().then(() => {
+      this.menuDrawn.set(true);
+      changes.detectChanges();
+    });
     void inject(Platform)
       .ready()
       .then(yieldToBrowser)

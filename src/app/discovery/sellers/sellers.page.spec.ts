@@ -287,6 +287,36 @@ describe('SellersPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+  it("draws a first list's first three cards, the rest a task later, and a new list at once", async () => {
+    const five = [1, 2, 3, 4, 5].map((id) => ({
+      id,
+      shop_name: `Kitchen ${id}`,
+      status: 'active',
+    }));
+    let answer!: (value: unknown) => void;
+    const { fixture } = await setUp({
+      providers: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      fixture.detectChanges();
+    };
+
+    answer({ data: five });
+    await microtasks();
+    expect(names(fixture)).toHaveLength(3);
+    await settle(fixture);
+    expect(names(fixture)).toHaveLength(5);
+
+    const page = fixture.componentInstance as unknown as { retry(): Promise<void> };
+    void page.retry();
+    answer({ data: five });
+    await microtasks();
+    expect(names(fixture)).toHaveLength(5);
+  });
+
   it('falls back to the logo when a picture fails to load', async () => {
     const { fixture } = await setUp();
     fixture.detectChanges();

@@ -26,6 +26,7 @@ import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
 import { FirstScreen } from '../../core/shell/first-screen.service';
+import { yieldToBrowser } from '../../core/shell/yield-to-browser';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
@@ -62,6 +63,9 @@ interface SocialLink {
   page: SocialPage;
   label: string;
 }
+
+/** Cards that fill a phone's first screen. */
+const CARDS_DRAWN_FIRST = 3;
 
 @Component({
   selector: 'app-sellers',
@@ -140,6 +144,14 @@ export class SellersPage implements OnInit {
     });
   });
 
+  /**
+   * A list drawn on an empty screen draws the cards that fill it first and the rest in a task
+   * after them, so that drawing the whole list does not hold up the first cards.
+   */
+  private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
+  protected readonly contentDrawn = signal(false);
+  protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
+
   private readonly filter: ProviderFilter = {
     city: '',
     pincode: '',
@@ -150,6 +162,10 @@ export class SellersPage implements OnInit {
   };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
+
+  constructor() {
+    void yieldToBrowser().then(() => this.contentDrawn.set(true));
+  }
 
   ngOnInit(): void {
     void this.open();
@@ -272,12 +288,18 @@ export class SellersPage implements OnInit {
   }
 
   private show(providers: readonly ProviderListing[]): void {
+    if (this.listed().length === 0) this.drawInTwoSteps();
     const today = new Date();
     this.listedOn.set(today);
     this.listed.set(orderProviders(providers, today));
     this.loaded.set(true);
     this.listing.set('done');
     this.markFirstScreenShown();
+  }
+
+  private drawInTwoSteps(): void {
+    this.cardsDrawn.set(CARDS_DRAWN_FIRST);
+    void yieldToBrowser().then(() => this.cardsDrawn.set(Number.POSITIVE_INFINITY));
   }
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */
