@@ -149,8 +149,9 @@ export class SellersPage implements OnInit {
    * after them, so that drawing the whole list does not hold up the first cards.
    */
   private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
-  protected readonly contentDrawn = signal(false);
   protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
+  /** The screen's bar is drawn with the screen, its list in the task after. */
+  protected readonly contentDrawn = signal(false);
 
   private readonly filter: ProviderFilter = {
     city: '',
