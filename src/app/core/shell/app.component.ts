@@ -18,7 +18,7 @@ import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
-import { yieldToBrowser } from './yield-to-browser';
+import { trueInNextTask, yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -38,15 +38,11 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  private readonly changes = inject(ChangeDetectorRef);
   /** The closed side menu is drawn in a task of its own, after the shell's and before the screen's. */
-  protected readonly menuDrawn = signal(false);
+  protected readonly menuDrawn = trueInNextTask(() => this.changes.detectChanges());
 
   constructor() {
-    const changes = inject(ChangeDetectorRef);
-    void yieldToBrowser().then(() => {
-      this.menuDrawn.set(true);
-      changes.detectChanges();
-    });
     void inject(Platform)
       .ready()
       .then(yieldToBrowser)

@@ -26,7 +26,7 @@ import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
 import { FirstScreen } from '../../core/shell/first-screen.service';
-import { yieldToBrowser } from '../../core/shell/yield-to-browser';
+import { trueInNextTask, yieldToBrowser } from '../../core/shell/yield-to-browser';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
@@ -151,7 +151,7 @@ export class SellersPage implements OnInit {
   private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
   protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
   /** The screen's bar is drawn with the screen, its list in the task after. */
-  protected readonly contentDrawn = signal(false);
+  protected readonly contentDrawn = trueInNextTask();
 
   private readonly filter: ProviderFilter = {
     city: '',
@@ -163,10 +163,6 @@ export class SellersPage implements OnInit {
   };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
-
-  constructor() {
-    void yieldToBrowser().then(() => this.contentDrawn.set(true));
-  }
 
   ngOnInit(): void {
     void this.open();
