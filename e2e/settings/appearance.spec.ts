@@ -52,6 +52,9 @@ test.describe('appearance', () => {
       await signInAs(page);
       // The steps check the home list, the menu and the side menu as they open them.
       await openHome(page, TUESDAY_LUNCH);
+      // Kitchens that take no orders are dimmed: their cards must read as well on screen.
+      await page.locator('li.provider--dimmed').first().scrollIntoViewIfNeeded();
+      await checkA11y(page, { screen: 'the home list at a dimmed card', appearance: palette });
       await openProvider(page, 'PUNJABI TADKA KITCHEN');
 
       await page.goto('/settings');

@@ -20,9 +20,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
 
     .badge--danger {
-      /* A shade of the danger red that white text can be read on. */
+      /* A shade of the danger red that white text can be read on, in either palette (the dark
+         one's danger contrast is black). */
       background: #c8102e;
-      color: var(--ion-color-danger-contrast);
+      color: #ffffff;
     }
 
     .badge--warning {
