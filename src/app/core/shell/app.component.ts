@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   computed,
@@ -18,7 +17,7 @@ import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
-import { trueInNextTask, yieldToBrowser } from './yield-to-browser';
+import { partsDrawnTaskByTask, yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -38,9 +37,11 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
-  private readonly changes = inject(ChangeDetectorRef);
-  /** The closed side menu is drawn in a task of its own, after the shell's and before the screen's. */
-  protected readonly menuDrawn = trueInNextTask(() => this.changes.detectChanges());
+  /**
+   * The split pane with its outlet is drawn in the task after the shell's, and the closed side
+   * menu in the task after that, both before the first screen.
+   */
+  protected readonly partsDrawn = partsDrawnTaskByTask(2);
 
   constructor() {
     void inject(Platform)

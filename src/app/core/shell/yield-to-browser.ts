@@ -1,4 +1,11 @@
-import { type Signal, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  type Signal,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 
 /**
  * Ends the current task, so the browser can paint and answer input before the next piece of
@@ -12,14 +19,22 @@ export function yieldToBrowser(): Promise<void> {
 }
 
 /**
- * A flag for the part of a view drawn a task after the rest of it: false now, true in the next
- * task. `whenTrue` runs right after it turns, for a view that must draw that part at once.
+ * How many parts of a component's view are drawn: none at first, then, once the view has been
+ * rendered, one more in each of the next `parts` tasks, each part drawn at once in its own task.
+ * Call it where `inject` works.
  */
-export function trueInNextTask(whenTrue?: () => void): Signal<boolean> {
-  const flag = signal(false);
-  void yieldToBrowser().then(() => {
-    flag.set(true);
-    whenTrue?.();
+export function partsDrawnTaskByTask(parts: number): Signal<number> {
+  const changes = inject(ChangeDetectorRef);
+  const view = inject(DestroyRef);
+  const drawn = signal(0);
+  // Not before the first render: the view's inputs are only set by then.
+  afterNextRender(async () => {
+    for (let part = 1; part <= parts; part++) {
+      await yieldToBrowser();
+      if (view.destroyed) return;
+      drawn.set(part);
+      changes.detectChanges();
+    }
   });
-  return flag.asReadonly();
+  return drawn.asReadonly();
 }

@@ -18,6 +18,7 @@ import type { ProviderListing } from '../provider';
 import { HOME_FALLBACK_ADDRESS } from './home-fallback-address';
 import { homeListKey } from './kept-listing';
 import { SellersPage } from './sellers.page';
+import { yieldToBrowser } from '../../core/shell/yield-to-browser';
 
 const gandhinagarHome = {
   address_type: 'home',
@@ -287,7 +288,7 @@ describe('SellersPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it("draws a first list's first three cards, the rest a task later, and a new list at once", async () => {
+  it("draws a first list's first two cards at once, the rest a few a task, and a new list at once", async () => {
     const five = [1, 2, 3, 4, 5].map((id) => ({
       id,
       shop_name: `Kitchen ${id}`,
@@ -306,7 +307,9 @@ describe('SellersPage', () => {
 
     answer({ data: five });
     await microtasks();
-    expect(names(fixture)).toHaveLength(3);
+    expect(names(fixture)).toHaveLength(2);
+    await yieldToBrowser();
+    expect(names(fixture)).toHaveLength(4);
     await settle(fixture);
     expect(names(fixture)).toHaveLength(5);
 

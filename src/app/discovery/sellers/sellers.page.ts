@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -26,7 +27,7 @@ import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
 import { FirstScreen } from '../../core/shell/first-screen.service';
-import { trueInNextTask, yieldToBrowser } from '../../core/shell/yield-to-browser';
+import { partsDrawnTaskByTask, yieldToBrowser } from '../../core/shell/yield-to-browser';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
@@ -64,8 +65,9 @@ interface SocialLink {
   label: string;
 }
 
-/** Cards that fill a phone's first screen. */
-const CARDS_DRAWN_FIRST = 3;
+/** Cards drawn with a first list, and with each task after it until all are on screen. */
+const CARDS_DRAWN_FIRST = 2;
+const CARDS_DRAWN_PER_TASK = 2;
 
 @Component({
   selector: 'app-sellers',
@@ -145,13 +147,14 @@ export class SellersPage implements OnInit {
   });
 
   /**
-   * A list drawn on an empty screen draws the cards that fill it first and the rest in a task
-   * after them, so that drawing the whole list does not hold up the first cards.
+   * A list drawn on an empty screen draws its first cards at once and the rest a few a task, so
+   * that drawing the whole list does not hold up the first cards.
    */
   private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
   protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
-  /** The screen's bar is drawn with the screen, its list in the task after. */
-  protected readonly contentDrawn = trueInNextTask();
+  private readonly changes = inject(ChangeDetectorRef);
+  /** The screen comes empty, its bar in the task after and its list in the task after that. */
+  protected readonly partsDrawn = partsDrawnTaskByTask(2);
 
   private readonly filter: ProviderFilter = {
     city: '',
@@ -285,18 +288,26 @@ export class SellersPage implements OnInit {
   }
 
   private show(providers: readonly ProviderListing[]): void {
-    if (this.listed().length === 0) this.drawInTwoSteps();
+    const firstList = this.listed().length === 0;
     const today = new Date();
     this.listedOn.set(today);
     this.listed.set(orderProviders(providers, today));
     this.loaded.set(true);
     this.listing.set('done');
     this.markFirstScreenShown();
+    if (firstList) void this.drawTaskByTask();
   }
 
-  private drawInTwoSteps(): void {
-    this.cardsDrawn.set(CARDS_DRAWN_FIRST);
-    void yieldToBrowser().then(() => this.cardsDrawn.set(Number.POSITIVE_INFINITY));
+  /** Draws the cards a few a task, so that no task of drawing holds up the screen for long. */
+  private async drawTaskByTask(): Promise<void> {
+    for (let drawn = CARDS_DRAWN_FIRST; ; drawn += CARDS_DRAWN_PER_TASK) {
+      const all = drawn >= this.cards().length;
+      this.cardsDrawn.set(all ? Number.POSITIVE_INFINITY : drawn);
+      if (this.destroyRef.destroyed) return;
+      this.changes.detectChanges();
+      if (all) return;
+      await yieldToBrowser();
+    }
   }
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */
