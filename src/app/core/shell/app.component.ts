@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   computed,
   inject,
@@ -38,12 +39,13 @@ export class AppComponent {
   });
   protected readonly firstScreen = inject(FirstScreen);
   /**
-   * The split pane with its outlet is drawn in the task after the shell's, and the closed side
-   * menu in the task after that, both before the first screen.
+   * Booting draws nothing; `ion-app` comes in the next task, the split pane with its outlet in the
+   * one after, and the closed side menu in the one after that, all before the first screen.
    */
-  protected readonly partsDrawn = partsDrawnTaskByTask(2);
+  protected readonly partsDrawn = partsDrawnTaskByTask(3);
 
   constructor() {
+    hideStartPage(inject(DOCUMENT), this.firstScreen);
     void inject(Platform)
       .ready()
       .then(yieldToBrowser)
@@ -60,4 +62,14 @@ export class AppComponent {
   protected openEntry(entry: MenuEntry): void {
     this.shell()?.openEntry(entry);
   }
+}
+
+/**
+ * The start page stays under the app until the first screen is on show, so that nothing blinks
+ * between its bar and the screen's. Screen readers leave it from the moment the app is drawn.
+ */
+function hideStartPage(document: Document, firstScreen: FirstScreen): void {
+  const startPage = document.getElementById('start-page');
+  startPage?.setAttribute('aria-hidden', 'true');
+  void firstScreen.whenShown().then(() => startPage?.remove());
 }
