@@ -124,7 +124,11 @@ export function signInFakes(): Fakes {
     create: vi.fn((options: AlertOptions) => {
       screen.alerts.push(options);
       screen.log.push(`alert:${options.header}`);
-      return Promise.resolve({ present: () => Promise.resolve() });
+      // An element, as the real alert is: the screens put the focus into its first field.
+      const alert = Object.assign(document.createElement('ion-alert'), {
+        present: () => Promise.resolve(),
+      });
+      return Promise.resolve(alert);
     }),
   };
   return {
