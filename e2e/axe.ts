@@ -81,8 +81,20 @@ async function blockingFindings(
 ): Promise<string[]> {
   // Let transitions settle (a modal sliding in, a colour fading to the other palette, the ripple
   // of the last tap, drawn inside its button): axe reads a half-faded text as low contrast.
-  // Ionic draws most of its controls in shadow trees, whose animations the document does not list.
+  // Ionic draws most of its controls in shadow trees, whose animations the document does not list,
+  // and an overlay's animation may not have started yet when its element shows: an overlay on
+  // show counts as settled only once it has reported being presented (`watchOverlays`).
   await page.waitForFunction(() => {
+    const presented = (window as unknown as Record<string, unknown>)['__presentedOverlays'] as
+      WeakSet<Element> | undefined;
+    const overlays = document.querySelectorAll(
+      'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast',
+    );
+    for (const overlay of Array.from(overlays)) {
+      const shown = (overlay as { overlayIndex?: number }).overlayIndex ?? 0;
+      if (shown > 0 && !overlay.classList.contains('overlay-hidden') && !presented?.has(overlay))
+        return false;
+    }
     const roots: (Document | ShadowRoot)[] = [document];
     // The loop also visits the roots it appends.
     for (const root of roots)
@@ -113,6 +125,40 @@ async function blockingFindings(
           )
           .join('\n'),
     );
+}
+
+/** The overlay kinds whose presentation `checkA11y` waits for. */
+const OVERLAY_EVENT_PREFIXES = [
+  'ionAlert',
+  'ionActionSheet',
+  'ionLoading',
+  'ionModal',
+  'ionPopover',
+  'ionToast',
+];
+
+/**
+ * Notes which overlays have finished presenting (from their did-present event until they start
+ * to leave), so that `checkA11y` can wait for an overlay that shows but is still animating in.
+ * Installed on every page before the app runs.
+ */
+export async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript((prefixes) => {
+    const presented = new WeakSet<EventTarget>();
+    (window as unknown as Record<string, unknown>)['__presentedOverlays'] = presented;
+    for (const prefix of prefixes) {
+      document.addEventListener(
+        `${prefix}DidPresent`,
+        (event) => event.target && presented.add(event.target),
+        true,
+      );
+      document.addEventListener(
+        `${prefix}WillDismiss`,
+        (event) => event.target && presented.delete(event.target),
+        true,
+      );
+    }
+  }, OVERLAY_EVENT_PREFIXES);
 }
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */

@@ -1,5 +1,5 @@
 import { type Page, test as base, expect } from '@playwright/test';
-import { checkA11y } from './axe';
+import { checkA11y, watchOverlays } from './axe';
 import { DEMO_MOBILE, DEMO_PASSWORD, type SignInAnswer, devSignIn, resetBackend } from './backend';
 import { RequestCollector } from './request-collector';
 
@@ -21,6 +21,7 @@ export const test = base.extend<Fixtures>({
   browserErrors: [
     async ({ page, request }, use) => {
       await resetBackend(request);
+      await watchOverlays(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {

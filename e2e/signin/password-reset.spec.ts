@@ -17,7 +17,7 @@ test('a customer resets a forgotten password and signs in with the new one', asy
   await answerPrompt(
     page,
     'Enter OTP sent to your mobile',
-    await readOtp(request, DEMO_MOBILE),
+    () => readOtp(request, DEMO_MOBILE),
     'Verify',
   );
 

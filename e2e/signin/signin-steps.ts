@@ -11,13 +11,21 @@ export function alertPrompt(page: Page) {
   return page.locator('ion-alert');
 }
 
-/** Types into the input of the open prompt and presses one of its buttons. */
-export async function answerPrompt(page: Page, header: string, value: string, button: string) {
+/**
+ * Types into the input of the open prompt and presses one of its buttons. A value that only
+ * exists once the prompt shows (a one-time password) is read after the prompt is on show.
+ */
+export async function answerPrompt(
+  page: Page,
+  header: string,
+  value: string | (() => Promise<string>),
+  button: string,
+) {
   const prompt = alertPrompt(page).filter({ hasText: header });
   await expect(prompt.locator('.alert-title')).toHaveText(header);
   await expect(prompt.locator('input'), 'the prompt puts the cursor in its field').toBeFocused();
   await checkA11y(page, { screen: `prompt "${header}"` });
-  await prompt.locator('input').fill(value);
+  await prompt.locator('input').fill(typeof value === 'string' ? value : await value());
   await prompt.locator('button', { hasText: button }).click();
   await expect(prompt).toHaveCount(0);
 }
