@@ -24,7 +24,7 @@ async function pullToRefresh(page: Page): Promise<void> {
       touchPoints: [{ x, y: y + step * 25 }],
     });
     // The refresher follows the finger once per frame.
-    await page.waitForTimeout(20);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   checkA11y,
   expect,
@@ -77,17 +78,21 @@ test.describe('app shell', () => {
   }
 
   test('the installed version, when it is current, shows no update alert', async ({ page }) => {
+    const versionAnswered = page.waitForResponse((r) => r.url().endsWith('/api/app_version'));
     await page.goto('/sellers');
-    await expect(page.locator('ion-menu')).toBeAttached();
-    await page.waitForTimeout(1000);
+    await versionAnswered;
+    // By the time the customer sees the first kitchens, an alert would be on its way.
+    await expect(page.locator('app-sellers .provider__name').first()).toBeVisible();
     await expect(page.locator('ion-alert.update-alert')).toHaveCount(0);
   });
 
   test('a tapped push message of an unknown type opens /sellers', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/login');
     await expect(page).toHaveURL(/\/login$/);
     // Messages are examined only five seconds after start.
-    await page.waitForTimeout(5200);
+    await page.clock.fastForward(5200);
+    await expect.poll(() => pushListening(page)).toMatchObject({ messages: true });
     await deliverPush(page, { wasTapped: true, type: 'something-new' });
     await expect(page).toHaveURL(/\/sellers$/);
   });
@@ -139,10 +144,15 @@ test('a 401 at start that beats the restored sign-in leaves the app signed out',
   await page.goto('/sellers');
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => readRecord(page, '_auth_data')).toBeNull();
-  // Whatever the restore was doing when the 401 came, it must not sign the app in again.
-  await page.waitForTimeout(1500);
+  // Whatever the restore was doing when the 401 came, it must not sign the app in again: wait
+  // until the session check has answered (the app then listens for token refreshes).
+  await expect.poll(() => pushListening(page)).toMatchObject({ tokenRefreshes: true });
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('app-login app-menu-button').click();
   await expect(page.locator('ion-menu ion-item')).toHaveText(['Home', 'Log In', 'Registration']);
   expect(sentWithTokenAfter).toEqual([]);
 });
+
+function pushListening(page: Page): Promise<{ messages: boolean; tokenRefreshes: boolean }> {
+  return page.evaluate(() => window.korvelia!.push.listening());
+}

@@ -16,7 +16,12 @@ export interface RecordedAnalyticsEvent {
  * into it, and `push` reaches no listener). Type-only, so e2e code can import it as is.
  */
 export interface KorveliaTestHooks {
-  push: { deliver(message: PushMessage): void; refreshToken(token: string): void };
+  /** `listening` tells whether the app has subscribed to messages and to token refreshes yet. */
+  push: {
+    deliver(message: PushMessage): void;
+    refreshToken(token: string): void;
+    listening(): { messages: boolean; tokenRefreshes: boolean };
+  };
   analytics: { events: RecordedAnalyticsEvent[]; screens: string[] };
   share: { shared: ShareContent[] };
   browser: { opened: string[] };

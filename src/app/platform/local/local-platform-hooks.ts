@@ -14,6 +14,10 @@ export class LocalPlatformHooks {
     push: {
       deliver: (message) => this.pushMessages.next({ ...message }),
       refreshToken: (token) => this.pushTokens.next(token),
+      listening: () => ({
+        messages: this.pushMessages.observed,
+        tokenRefreshes: this.pushTokens.observed,
+      }),
     },
     analytics: { events: [], screens: [] },
     share: { shared: [] },
