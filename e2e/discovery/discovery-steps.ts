@@ -7,11 +7,15 @@ export const TUESDAY_LUNCH = new Date('2025-01-07T13:00:00+05:30');
 /** The same Tuesday between lunch and dinner, when no kitchen serves. */
 export const TUESDAY_AFTERNOON = new Date('2025-01-07T16:00:00+05:30');
 
-/** Opens the home list with the phone's clock at `time`, once its cards are on show. */
+/** Opens the home list with the phone's clock at `time`, once every card it was sent is on show. */
 export async function openHome(page: Page, time: Date): Promise<void> {
   await page.clock.install({ time });
+  const listing = page.waitForResponse(
+    (r) => /\/api\/v1\/tms\/providers\?/.test(r.url()) && r.request().method() === 'GET',
+  );
   await page.goto('/sellers');
-  await expect(page.locator('.provider').first()).toBeVisible();
+  const { data } = (await (await listing).json()) as { data: unknown[] };
+  await expect(cardNames(page)).toHaveCount(data.length);
   await checkA11y(page, { screen: 'home list' });
 }
 

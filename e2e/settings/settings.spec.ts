@@ -32,14 +32,16 @@ test.describe('the settings screen', () => {
     }
 
     await settingsEntry(page, 'Support');
-    const opened = await page.evaluate(
-      () =>
-        (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia.browser
-          .opened,
-    );
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^whatsapp:\/\/send\?/);
-    const support = new URL(opened[0]!);
+    const opened = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { korvelia: { browser: { opened: string[] } } }).korvelia.browser
+            .opened,
+      );
+    await expect.poll(opened).toHaveLength(1);
+    const [link] = await opened();
+    expect(link).toMatch(/^whatsapp:\/\/send\?/);
+    const support = new URL(link!);
     expect(support.searchParams.get('text')).toBe('I have a query...');
     expect(support.searchParams.get('phone')).toBe('+919876500000');
   });
