@@ -82,8 +82,8 @@ async function blockingFindings(
   // Let transitions settle (a modal sliding in, a colour fading to the other palette, the ripple
   // of the last tap, drawn inside its button): axe reads a half-faded text as low contrast.
   // Ionic draws most of its controls in shadow trees, whose animations the document does not list,
-  // and an overlay's animation may not have started yet when its element shows: an overlay on
-  // show counts as settled only once it has reported being presented (`watchOverlays`).
+  // and an overlay's animation may not have started yet when its element shows: an overlay
+  // counts as settled only once it has reported being presented (`watchOverlays`).
   await page.waitForFunction(() => {
     const presented = (window as unknown as Record<string, unknown>)['__presentedOverlays'] as
       WeakSet<Element> | undefined;
@@ -91,9 +91,14 @@ async function blockingFindings(
       'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast',
     );
     for (const overlay of Array.from(overlays)) {
-      const shown = (overlay as { overlayIndex?: number }).overlayIndex ?? 0;
-      if (shown > 0 && !overlay.classList.contains('overlay-hidden') && !presented?.has(overlay))
-        return false;
+      const { overlayIndex = 0, hasController = false } = overlay as {
+        overlayIndex?: number;
+        hasController?: boolean;
+      };
+      // A controller's overlay is hidden from its creation until it presents, and again from the
+      // end of its leaving until it is removed; an inline one is hidden while closed.
+      const coming = hasController || !overlay.classList.contains('overlay-hidden');
+      if (overlayIndex > 0 && coming && !presented?.has(overlay)) return false;
     }
     const roots: (Document | ShadowRoot)[] = [document];
     // The loop also visits the roots it appends.

@@ -86,7 +86,9 @@ test.describe('appearance', () => {
       await checkA11y(page, { screen: 'the registration screen', appearance: palette });
 
       await page.getByRole('button', { name: 'Terms and Conditions' }).first().click();
-      await expect(page.locator('ion-modal ion-title')).toHaveText('Terms and Conditions');
+      const title = page.locator('ion-modal ion-title');
+      await expect(title).toBeVisible();
+      await expect(title).toHaveText('Terms and Conditions');
       await checkA11y(page, { screen: 'the terms', appearance: palette });
     });
   }
