@@ -84,35 +84,13 @@ async function blockingFindings(
   // Ionic draws most of its controls in shadow trees, whose animations the document does not list,
   // and an overlay's animation may not have started yet when its element shows: an overlay
   // counts as settled only once it has reported being presented (`watchOverlays`).
-  await page.waitForFunction(() => {
-    const presented = (window as unknown as Record<string, unknown>)['__presentedOverlays'] as
-      WeakSet<Element> | undefined;
-    const overlays = document.querySelectorAll(
-      'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast',
-    );
-    for (const overlay of Array.from(overlays)) {
-      const { overlayIndex = 0, hasController = false } = overlay as {
-        overlayIndex?: number;
-        hasController?: boolean;
-      };
-      // A controller's overlay is hidden from its creation until it presents, and again from the
-      // end of its leaving until it is removed; an inline one is hidden while closed.
-      const coming = hasController || !overlay.classList.contains('overlay-hidden');
-      if (overlayIndex > 0 && coming && !presented?.has(overlay)) return false;
-    }
-    const roots: (Document | ShadowRoot)[] = [document];
-    // The loop also visits the roots it appends.
-    for (const root of roots)
-      for (const element of Array.from(root.querySelectorAll('*')))
-        if (element.shadowRoot) roots.push(element.shadowRoot);
-    return roots.every(
-      (root) =>
-        !root.querySelector('.ripple-effect') &&
-        root
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-  });
+  await expect
+    .poll(() => page.evaluate(stillMoving), {
+      message: 'the screen settles before its accessibility check',
+      timeout: 15_000,
+      intervals: [50, 100, 200],
+    })
+    .toBe('');
   let builder = new AxeBuilder({ page });
   builder = rules ? builder.withRules(rules) : builder.withTags(TAGS);
   for (const selector of check.exclude ?? []) builder = builder.exclude(selector);
@@ -164,6 +142,51 @@ export async function watchOverlays(page: Page): Promise<void> {
       );
     }
   }, OVERLAY_EVENT_PREFIXES);
+}
+
+/**
+ * What on the page is still moving, or '' once all is still: an overlay that is not presented
+ * yet or is leaving, a ripple, or a finite animation that is running (in the document or in any
+ * shadow tree). Runs in the page.
+ */
+function stillMoving(): string {
+  const describe = (element: Element | null | undefined) =>
+    element ? `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')}` : '?';
+  const presented = (window as unknown as Record<string, unknown>)['__presentedOverlays'] as
+    WeakSet<Element> | undefined;
+  const overlays = document.querySelectorAll(
+    'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast',
+  );
+  for (const overlay of Array.from(overlays)) {
+    const { overlayIndex = 0, hasController = false } = overlay as {
+      overlayIndex?: number;
+      hasController?: boolean;
+    };
+    // A controller's overlay is hidden from its creation until it presents, and again from the
+    // end of its leaving until it is removed; an inline one is hidden while closed.
+    const coming = hasController || !overlay.classList.contains('overlay-hidden');
+    if (overlayIndex > 0 && coming && !presented?.has(overlay))
+      return `overlay ${describe(overlay)} is not presented`;
+  }
+  const roots: (Document | ShadowRoot)[] = [document];
+  // The loop also visits the roots it appends.
+  for (const root of roots)
+    for (const element of Array.from(root.querySelectorAll('*')))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+  for (const root of roots) {
+    const ripple = root.querySelector('.ripple-effect');
+    if (ripple) return `ripple in ${describe(root instanceof ShadowRoot ? root.host : ripple)}`;
+    const moving = root
+      .getAnimations()
+      .find((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    if (moving) {
+      const target = (moving.effect as KeyframeEffect | null)?.target;
+      const name =
+        (moving as CSSAnimation).animationName ?? (moving as CSSTransition).transitionProperty;
+      return `animation ${name ?? moving.id} on ${describe(target)}`;
+    }
+  }
+  return '';
 }
 
 /** Every element `targets` finds is at least 44 × 44 px, the smallest comfortable tap target. */

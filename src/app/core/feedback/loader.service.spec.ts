@@ -9,11 +9,18 @@ function fakeLoadings() {
     message: string;
     presented: boolean;
     dismissed: boolean;
+    removed: boolean;
     appear: () => void;
   }[] = [];
   const controller = {
     create: vi.fn(({ message }: { message: string }) => {
-      const entry = { message, presented: false, dismissed: false, appear: () => undefined };
+      const entry = {
+        message,
+        presented: false,
+        dismissed: false,
+        removed: false,
+        appear: () => undefined,
+      };
       overlays.push(entry);
       return Promise.resolve({
         present: () =>
@@ -26,6 +33,9 @@ function fakeLoadings() {
         dismiss: () => {
           entry.dismissed = true;
           return Promise.resolve(true);
+        },
+        remove: () => {
+          entry.removed = true;
         },
       });
     }),
@@ -52,11 +62,25 @@ describe('LoaderService', () => {
   it('a hide that comes before the overlay finished appearing still takes it down', async () => {
     const { loader, overlays } = setUp();
     void loader.show();
-    loader.hide();
     await settle();
+    loader.hide();
     overlays[0].appear();
     await settle();
     expect(overlays[0].dismissed).toBe(true);
+  });
+
+  it('a hide that comes before the overlay is even created removes it unpresented', async () => {
+    const { loader, overlays } = setUp();
+    void loader.show();
+    loader.hide();
+    await settle();
+    // Ionic's dismiss would ignore an overlay that never presented and leave it in the page.
+    expect(overlays.map((o) => [o.presented, o.removed])).toEqual([[false, true]]);
+    void loader.show('', 'Placing order');
+    await settle();
+    overlays[1].appear();
+    loader.hide();
+    expect(overlays[1].dismissed).toBe(true);
   });
 
   it('the sweep after a hide never dismisses the overlay of a later show still running', async () => {

@@ -51,7 +51,10 @@ export class LoaderService {
       const overlay = await this.loadings.create({ message, cssClass: 'nunito' });
       ticket.overlay = overlay;
       if (ticket.hidden) {
-        this.dismiss(ticket);
+        // Hidden before it was even created: Ionic's dismiss ignores an overlay that never
+        // presented and would leave its element in the page, so it is removed instead.
+        this.forget(ticket);
+        overlay.remove();
         return;
       }
       await overlay.present();
