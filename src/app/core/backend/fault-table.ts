@@ -599,7 +599,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'POST',
     path: 'user/address',
     call: ({ addresses }) => addresses.addAddress(NEW_ADDRESS),
-    reactions: { otherwise: ADDRESS_SAVE_FAILED },
+    // A refusal names its reason, such as a full address book.
+    reactions: { 'refused with a message': BODY_MESSAGE, otherwise: ADDRESS_SAVE_FAILED },
     shownIn: [SPEC.addressForm, E2E.addressForm],
   },
   {
