@@ -8,9 +8,9 @@ import type { ApiService } from './api.service';
 /**
  * Every backend operation the app calls, and what the customer must get when it fails.
  *
- * The faults are the ones a backend or a network really produces. "no answer" is what a lost
- * connection or a request that never completes ends in (the client sets no time limit of its
- * own), so it is faked as a failed connection (status 0).
+ * The faults are the ones a backend or a network really produces. "no answer" is a request
+ * that never completes: the client's time limit ends it with status 0, as a lost connection
+ * ends, so it is faked as a real hang.
  *
  * A reaction is the text the screen shows (a toast unless the row's name says otherwise),
  * `SILENT` when the screen is meant to stay quiet, or `BODY_MESSAGE` for screens that show the
