@@ -25,6 +25,7 @@ import { logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
 import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
@@ -76,6 +77,7 @@ const MENU_FAILED = 'Something went wrong. Please try again later.';
     IonBadge,
     IonButton,
     IonIcon,
+    ListFailedComponent,
     RupeesPipe,
   ],
 })
@@ -94,6 +96,8 @@ export class TiffinTrialDetailsPage {
   readonly trialId = input<string | number>();
 
   protected readonly inProgress = signal(true);
+  /** The first load failed with no screen to go back to: "Retry" in place of the spinner. */
+  protected readonly loadFailed = signal(false);
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
   protected readonly order_status = signal<OrderStatus[] | null>(null);
@@ -152,6 +156,7 @@ export class TiffinTrialDetailsPage {
     this.record.set(null);
     this.errorFlag.set(false);
     this.inProgress.set(true);
+    this.loadFailed.set(false);
     void this.getTiffinTrialDetails(id, visit);
     this.refreshTimer = setTimeout(
       () => void this.getTiffinTrialDetails(id, visit),
@@ -175,11 +180,24 @@ export class TiffinTrialDetailsPage {
       if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
       this.record.set(prepareTrial(answer.data));
       this.inProgress.set(false);
+      this.loadFailed.set(false);
     } catch {
       if (visit !== this.visit || !this.onScreen) return;
       void this.toasts.error({ message: LOAD_FAILED });
-      void this.nav.pop();
+      const wentBack = await this.nav.pop().catch(() => false);
+      // Opened as the root (right after ordering), there is nowhere to go back to.
+      if (!wentBack && visit === this.visit && !this.record()) {
+        this.inProgress.set(false);
+        this.loadFailed.set(true);
+      }
     }
+  }
+
+  /** Asks again after a failed first load, with the spinner until the answer. */
+  protected retry(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    void this.getTiffinTrialDetails();
   }
 
   resolveStatus(statusId: unknown): string {
