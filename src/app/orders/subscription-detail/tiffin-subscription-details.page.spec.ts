@@ -98,6 +98,24 @@ describe('TiffinSubscriptionDetailsPage when the backend fails', () => {
     expect(text(fixture)).not.toContain('could not be loaded');
   });
 
+  it('entered again after another screen, shows the subscription afresh', async () => {
+    const { fixture, tiffins } = setUp();
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(tiffins.getTiffinSubscriptionDetails).toHaveBeenCalledTimes(1);
+    expect(text(fixture)).toContain('Confirmed');
+    fixture.componentInstance.ionViewWillLeave();
+    tiffins.getTiffinSubscriptionDetails.mockResolvedValue({
+      data: { ...SUBSCRIPTION.data, status_id: 7 },
+    });
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(tiffins.getTiffinSubscriptionDetails).toHaveBeenCalledTimes(2);
+    expect(tiffins.getTiffinSubscriptionSchedule).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).not.toContain('Confirmed');
+  });
+
   it('the refresh 5 s later failing once the customer has left moves nobody', async () => {
     const { fixture, tiffins, toasts, nav } = setUp();
     fixture.detectChanges();

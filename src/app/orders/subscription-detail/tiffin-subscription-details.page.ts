@@ -135,8 +135,13 @@ export class TiffinSubscriptionDetailsPage {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
+  /** Back on this screen, the kitchen may have moved deliveries on: it is shown afresh. */
   ionViewWillEnter(): void {
+    const returning = !this.onScreen;
     this.onScreen = true;
+    if (returning && this.record()) {
+      void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
+    }
   }
 
   ionViewWillLeave(): void {
