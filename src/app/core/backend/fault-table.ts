@@ -493,7 +493,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     path: 'tiffins/cancel_trial',
     call: ({ tiffins }) => tiffins.cancelTrial({ trial_id: '2' }),
     reactions: { otherwise: 'Could not cancel trial order.' },
-    shownIn: [SPEC.trialDetail],
+    // The e2e journey shows "no answer" as a real hang ended by the client's time limit.
+    shownIn: [SPEC.trialDetail, E2E.orders],
   },
   {
     name: 'trial detail: the menu for "Order again"',
