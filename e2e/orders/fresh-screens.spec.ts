@@ -26,7 +26,7 @@ import {
  */
 interface Row {
   screen: string;
-  way: 'side menu' | 'back button' | 'root navigation after an order' | 'push';
+  way: 'side menu' | 'back button' | 'root navigation after an order' | 'push' | 'push on show';
   /** The GET path (under the API) whose request must go out again on entering. */
   path: string | RegExp;
   /** From a signed-in start: to the screen, then away from it, with its data changed. */
@@ -63,6 +63,28 @@ async function trackWhileConfirmed(page: Page, request: APIRequestContext): Prom
 }
 
 /** The side menu of the screen on show (screens under it in the stack keep their own button). */
+/**
+ * Taps a push message about the awaiting trial until its detail shows it confirmed: the shell
+ * examines push messages only from five seconds after start.
+ */
+async function tapTrialPush(page: Page): Promise<void> {
+  const badge = trialDetail(page).locator('ion-badge');
+  await expect
+    .poll(async () => {
+      await deliverPush(page, {
+        wasTapped: true,
+        type: 'trial',
+        order_id: String(AWAITING_TRIAL_ID),
+      });
+      return (
+        page.url().includes('trial-detail') &&
+        (await badge.isVisible()) &&
+        (await badge.textContent())
+      );
+    })
+    .toBe('Confirmed');
+}
+
 async function chooseFromMenu(page: Page, title: string): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button').last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -122,19 +144,19 @@ const ROWS: Row[] = [
     way: 'push',
     path: `tiffins/trials/${AWAITING_TRIAL_ID}`,
     leave: trackWhileConfirmed,
-    // The shell examines push messages from five seconds after start: tap until one lands.
-    enterAgain: async (page) => {
-      await expect
-        .poll(async () => {
-          await deliverPush(page, {
-            wasTapped: true,
-            type: 'trial',
-            order_id: String(AWAITING_TRIAL_ID),
-          });
-          return page.url();
-        })
-        .toMatch(/trial-detail\?trialId=/);
+    enterAgain: (page) => tapTrialPush(page),
+    expectFresh: confirmedInDetail,
+  },
+  {
+    screen: 'trial detail',
+    way: 'push on show',
+    path: `tiffins/trials/${AWAITING_TRIAL_ID}`,
+    // Opening the address on show is no navigation at all: the screen is asked to load again.
+    leave: async (page, request) => {
+      await openAwaitingTrial(page);
+      await advanceTrial(request, AWAITING_TRIAL_ID);
     },
+    enterAgain: (page) => tapTrialPush(page),
     expectFresh: confirmedInDetail,
   },
   {

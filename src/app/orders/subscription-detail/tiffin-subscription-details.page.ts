@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -50,6 +51,7 @@ import {
   scheduleBadge,
 } from './subscription-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
 const REFRESH_AFTER_MS = 5000;
@@ -131,6 +133,12 @@ export class TiffinSubscriptionDetailsPage {
     effect(() => {
       const id = String(this.subscriptionId() ?? '');
       untracked(() => this.open(id));
+    });
+    // A tapped push message about the order on show.
+    const screens = inject(ScreenRefresh);
+    screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
+      if (this.onScreen && this.record() && screens.isForScreenOnShow(url))
+        void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
   }

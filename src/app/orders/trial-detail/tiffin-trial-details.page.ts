@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -52,6 +53,7 @@ import {
   prepareTrial,
 } from './trial-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
@@ -134,6 +136,12 @@ export class TiffinTrialDetailsPage {
     effect(() => {
       const id = String(this.trialId() ?? '');
       untracked(() => this.open(id));
+    });
+    // A tapped push message about the order on show.
+    const screens = inject(ScreenRefresh);
+    screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
+      if (this.onScreen && this.record() && screens.isForScreenOnShow(url))
+        void this.getTiffinTrialDetails();
     });
     inject(DestroyRef).onDestroy(() => this.stopTimers());
   }
