@@ -137,7 +137,9 @@ export class TiffinSubscriptionDetailsPage {
     // A tapped push message about the order on show.
     const screens = inject(ScreenRefresh);
     screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
-      if (this.onScreen && this.record() && screens.isForScreenOnShow(url))
+      if (!this.onScreen || !screens.isForScreenOnShow(url)) return;
+      if (this.loadFailed()) this.retry();
+      else if (this.record())
         void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));

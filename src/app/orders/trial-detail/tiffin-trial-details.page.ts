@@ -140,8 +140,9 @@ export class TiffinTrialDetailsPage {
     // A tapped push message about the order on show.
     const screens = inject(ScreenRefresh);
     screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
-      if (this.onScreen && this.record() && screens.isForScreenOnShow(url))
-        void this.getTiffinTrialDetails();
+      if (!this.onScreen || !screens.isForScreenOnShow(url)) return;
+      if (this.loadFailed()) this.retry();
+      else if (this.record()) void this.getTiffinTrialDetails();
     });
     inject(DestroyRef).onDestroy(() => this.stopTimers());
   }
