@@ -29,6 +29,15 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 const cache = new Map();
+/**
+ * No other site may show the app inside a frame: a framed app could be overlaid to trick a
+ * customer into a tap (clickjacking). The CSP directive is the standard; X-Frame-Options covers
+ * older browsers and WebViews. Sent with every answer, the app shell's fallback included.
+ */
+const FRAME_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
 
 async function load(path) {
   // Keyed by modification time too, so a rebuild while the server runs is served fresh.
@@ -75,12 +84,13 @@ async function handle(req, res) {
   try {
     const path = await resolveFile(req.url ?? '/');
     if (!path) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      res.writeHead(404, { ...FRAME_HEADERS, 'content-type': 'text/plain' }).end('Not found');
       return;
     }
     const file = await load(path);
     const accepts = String(req.headers['accept-encoding'] ?? '');
     const headers = {
+      ...FRAME_HEADERS,
       'content-type': file.type,
       'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
@@ -95,7 +105,7 @@ async function handle(req, res) {
     }
     res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
   } catch {
-    res.writeHead(500, { 'content-type': 'text/plain' }).end('Server error');
+    res.writeHead(500, { ...FRAME_HEADERS, 'content-type': 'text/plain' }).end('Server error');
   }
 }
 

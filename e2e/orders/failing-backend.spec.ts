@@ -110,6 +110,65 @@ for (const { screen, fault, message, open, shown } of DETAIL_CASES) {
   });
 }
 
+test('a cancellation that never answers ends after 20 s: the overlay goes, the toast says so, back works', async ({
+  page,
+  request,
+}) => {
+  // The page's clock runs as usual until it is moved on past the client's time limit.
+  await page.clock.install();
+  await signInAs(page);
+  await openMyOrders(page);
+  const detail = await openTrial(page, AWAITING_TRIAL_ID);
+  await expect(detail.locator('ion-badge')).toHaveText('Awaiting Confirmation');
+  // Held far past the limit, then refused, so it never cancels the trial behind the test.
+  await injectFault(request, {
+    api: 'main',
+    path: 'tiffins/cancel_trial',
+    method: 'POST',
+    delay_ms: 120_000,
+    status: 503,
+    times: 1,
+  });
+  await detail.locator('ion-button', { hasText: 'Cancel Trial' }).click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/tiffins/cancel_trial'));
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await sent;
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await page.clock.fastForward(20_000);
+  await expect(toast(page)).toHaveText('Could not cancel trial order.');
+  await noOverlay(page);
+  await expect(detail.locator('ion-badge')).toHaveText('Awaiting Confirmation');
+  await detail.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/subscriptions-trials-list$/);
+  await expect(trialCard(page, AWAITING_TRIAL_ID)).toBeVisible();
+});
+
+test('a trial opened as the root whose first load fails offers "Retry", and Retry shows it', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page);
+  await injectFault(request, {
+    api: 'main',
+    path: `tiffins/trials/${AWAITING_TRIAL_ID}`,
+    status: 500,
+    times: 1,
+  });
+  // The trial as the only screen in the history, as a checkout leaves it.
+  await page.goto(`/subscriptions-trials-list/trial-detail?trialId=${AWAITING_TRIAL_ID}`);
+  const detail = page.locator('app-trial-detail');
+  await expect(toast(page)).toHaveText('Could not load trial details.');
+  await expect(detail.getByText('The trial could not be loaded.')).toBeVisible();
+  await expect(detail.locator('ion-spinner')).toHaveCount(0);
+  await noOverlay(page);
+  await checkA11y(page, { screen: 'trial detail after a failed first load' });
+
+  await detail.getByRole('button', { name: 'Retry' }).click();
+  await expect(detail.locator('h1')).toHaveText(AWAITING_TRIAL_SHOP);
+  await expect(detail.locator('ion-badge')).toHaveText('Awaiting Confirmation');
+});
+
 test('a failing tracking request says "Something went Wrong" and leaves the way back', async ({
   page,
   request,

@@ -31,14 +31,13 @@ import trackingRoutes from './routes/seller/tracking';
 import { isSeeded, seedDatabase } from './seed';
 import { orderSimulation } from './simulation/order-simulation';
 import { AttemptLimiter } from './throttle/attempt-limiter';
+import { FAILED_SIGN_IN_WINDOW_MS } from './throttle/sign-in-limits';
 import { loadSettings, type Settings } from './settings';
 
 export const MAIN_API_BASE = '/api/';
 export const SELLER_API_BASE = '/api/v1/';
 
 /** Failed password checks allowed per number and per client address in the window. */
-export const FAILED_LOGINS_PER_WINDOW = 10;
-export const FAILED_LOGIN_WINDOW_MS = 15 * 60_000;
 
 export interface BuildOptions {
   dbPath?: string;
@@ -143,7 +142,7 @@ export async function build(options: BuildOptions = {}): Promise<App> {
     seedDatabase({ db, passwords, demoPassword: settings.demoPassword, now: clock.now() });
   if (!isSeeded(db)) await reseed();
 
-  const loginAttempts = new AttemptLimiter(clock, FAILED_LOGINS_PER_WINDOW, FAILED_LOGIN_WINDOW_MS);
+  const loginAttempts = new AttemptLimiter(clock, FAILED_SIGN_IN_WINDOW_MS);
   const shared: Shared = {
     settings,
     clock,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deliveryCharge } from '../src/routes/main/addresses/delivery-charge';
+import { MAX_SAVED_ADDRESSES, TOO_MANY_ADDRESSES } from '../src/routes/main/addresses';
 import { PRIYA_MOBILE, buildTestApp, json, signIn, withToken, type TestApp } from './test-app';
 
 const sector21 = {
@@ -97,6 +98,27 @@ describe('addresses belong to their owner', () => {
     const response = await call('POST', 'user/address', { address: { ...sector21, ...change } });
     expect(response.statusCode).toBe(400);
     expect(json(response)).toMatchObject({ statusCode: 400, message: expect.any(String) });
+  });
+
+  it('keeps at most 20 addresses a customer; deleting one makes room again', async () => {
+    const app = await buildTestApp();
+    const { call } = await asCustomer(app);
+    const saved = json(await call('GET', 'user/addresses')).addresses.length;
+    const added = [];
+    for (let i = saved; i < MAX_SAVED_ADDRESSES; i++) {
+      const answer = await call('POST', 'user/address', { address: sector21 });
+      expect(answer.statusCode).toBe(200);
+      added.push(json(answer).address.id);
+    }
+    const refused = await call('POST', 'user/address', { address: sector21 });
+    expect(json(refused)).toEqual({ statusCode: 400, message: TOO_MANY_ADDRESSES });
+    expect(json(await call('GET', 'user/addresses')).addresses).toHaveLength(MAX_SAVED_ADDRESSES);
+    // Another customer's list is their own.
+    const priya = await asCustomer(app, PRIYA_MOBILE);
+    expect((await priya.call('POST', 'user/address', { address: sector21 })).statusCode).toBe(200);
+
+    expect((await call('DELETE', `user/address/${added[0]}`)).statusCode).toBe(200);
+    expect((await call('POST', 'user/address', { address: sector21 })).statusCode).toBe(200);
   });
 
   it('needs a sign-in', async () => {

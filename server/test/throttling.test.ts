@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AARAV_MOBILE, DEMO_PASSWORD, PRIYA_MOBILE, buildTestApp, json, lastOtp } from './test-app';
 import type { TestApp } from './test-app';
+import { OTP_MAX_UNVERIFIED_PER_CLIENT_PER_HOUR } from '../src/otp/otp-service';
+import { FAILED_SIGN_INS_PER_CLIENT } from '../src/throttle/sign-in-limits';
 
 const ATTACKER = '203.0.113.7';
 const OTHER_CLIENT = '198.51.100.20';
@@ -34,13 +36,36 @@ describe('failed sign-ins', () => {
     expect((await login(app, DEMO_PASSWORD, OTHER_CLIENT)).statusCode).toBe(200);
   });
 
-  it('limits one client across numbers; another client is unaffected', async () => {
+  it('ten wrong passwords from a shared address lock out only the number they were for', async () => {
     const app = await buildTestApp();
-    for (let i = 0; i < 10; i++) {
-      expect((await login(app, 'wrong-pass', ATTACKER, `90000000${10 + i}`)).statusCode).toBe(400);
-    }
+    for (let i = 0; i < 10; i++) expect((await login(app, `wrong-${i}`)).statusCode).toBe(400);
+    // A bystander behind the same carrier address signs in with the right password.
+    expect((await login(app, DEMO_PASSWORD, ATTACKER, PRIYA_MOBILE)).statusCode).toBe(200);
+    // A wrong password of the bystander is told as wrong, not as a lock-out.
+    expect((await login(app, 'typo', ATTACKER, PRIYA_MOBILE)).statusCode).toBe(400);
     expect((await login(app, DEMO_PASSWORD, ATTACKER)).statusCode).toBe(429);
+  });
+
+  it('past 200 failures an address is refused for numbers that failed, never for one that has not', async () => {
+    const app = await buildTestApp();
+    for (let i = 0; i < FAILED_SIGN_INS_PER_CLIENT; i++) {
+      expect(
+        (await login(app, 'wrong-pass', ATTACKER, `9${String(i).padStart(9, '0')}`)).statusCode,
+      ).toBe(400);
+    }
+    // Numbers that failed from here are refused before any check, even with a right password.
+    const refused = await login(app, 'wrong-again', ATTACKER, '9000000000');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    // A number with no failure of its own is always checked: its right password signs in...
+    expect((await login(app, DEMO_PASSWORD, ATTACKER, PRIYA_MOBILE)).statusCode).toBe(200);
+    // ...and one wrong guess at it is checked once, then counts against it.
+    expect((await login(app, 'guess', ATTACKER)).statusCode).toBe(400);
+    expect((await login(app, DEMO_PASSWORD, ATTACKER)).statusCode).toBe(429);
+    // From another address that number still has 9 tries.
     expect((await login(app, DEMO_PASSWORD, OTHER_CLIENT)).statusCode).toBe(200);
+    app.clock.advance(15 * 60_000);
+    expect((await login(app, DEMO_PASSWORD, ATTACKER)).statusCode).toBe(200);
   });
 
   it('does not count successful sign-ins', async () => {
@@ -67,10 +92,19 @@ describe('failed sign-ins', () => {
 });
 
 describe('OTP requests', () => {
-  it('caps one client at 10 codes an hour across numbers; another client is unaffected', async () => {
+  it('counts only unverified codes against a shared address, and caps those at 100 an hour', async () => {
     const app = await buildTestApp();
-    for (let i = 0; i < 10; i++) {
-      expect((await post(app, 'auth/otp', { mobile: `90000001${10 + i}` })).statusCode).toBe(200);
+    // Twenty customers behind one office address each ask for and verify a code.
+    for (let i = 0; i < 20; i++) {
+      const mobile = `90000002${String(i).padStart(2, '0')}`;
+      expect((await post(app, 'auth/otp', { mobile })).statusCode).toBe(200);
+      const otp = await lastOtp(app, mobile);
+      expect((await post(app, 'auth/verifyOTP', { mobile, otp })).statusCode).toBe(200);
+    }
+    // Codes sprayed at numbers nobody there holds stop at the cap.
+    for (let i = 0; i < OTP_MAX_UNVERIFIED_PER_CLIENT_PER_HOUR; i++) {
+      const mobile = `91000${String(i).padStart(5, '0')}`;
+      expect((await post(app, 'auth/otp', { mobile })).statusCode).toBe(200);
     }
     const refused = await post(app, 'auth/otp', { mobile: '9000000199' });
     expect(refused.statusCode).toBe(429);

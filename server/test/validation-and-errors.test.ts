@@ -61,6 +61,22 @@ describe('invalid input gets 400 with { statusCode, message }', () => {
     expect(Object.keys(json(response)).sort()).toEqual(['message', 'statusCode']);
   });
 
+  it.each([
+    { why: 'a PIN code over 20 characters', url: `/api/tiffins/isServiceable/${'3'.repeat(21)}` },
+    { why: 'a cart PIN code of 60 characters', url: `/api/cart/isServiceable/${'3'.repeat(60)}` },
+    { why: 'a shop-orders page of 1e300', url: '/api/orders/listing?page=1e300' },
+    {
+      why: 'a shop-orders page beyond any offset',
+      url: '/api/orders/listing?page=9007199254740993',
+    },
+  ])('signed in: $why', async ({ url }) => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const response = await app.main.inject(withToken(token, { method: 'GET', url }));
+    expect(response.statusCode).toBe(400);
+    expect(json(response)).toEqual({ statusCode: 400, message: expect.any(String) });
+  });
+
   it('takes the mobile number as a JSON number as well as text', async () => {
     const app = await buildTestApp();
     const response = await app.main.inject({

@@ -9,8 +9,12 @@ import type { OtpChannel, OtpSender } from './otp-sender';
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_MAX_FAILED_TRIES = 5;
 export const OTP_MAX_PER_HOUR = 5;
-/** Codes one client address may ask for in an hour, whatever the numbers. */
-export const OTP_MAX_PER_CLIENT_PER_HOUR = 10;
+/**
+ * Unverified codes one client address may have asked for in an hour, whatever the numbers. Many
+ * customers share one carrier, office or college address, so codes that were verified do not
+ * count: only codes sprayed at numbers nobody behind the address holds do.
+ */
+export const OTP_MAX_UNVERIFIED_PER_CLIENT_PER_HOUR = 100;
 /** How long a verified code marks its client as the number's owner. */
 const OWNER_MEMORY_MS = 30 * 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -54,13 +58,14 @@ export function otpService(
 
   /**
    * Each code costs a message, so there are two caps. One client may not spray codes over many
-   * numbers. One number gets at most 5 an hour; codes asked by anyone else do not use up the
+   * numbers (counted by the codes left unverified). One number gets at most 5 an hour; codes asked by anyone else do not use up the
    * allowance of a client that has proven, with an earlier verified code, that the number is its
    * own, so anonymous requests cannot lock the owner out.
    */
   const checkLimits = (mobile: string, client: string, now: number) => {
     const hourAgo = now - HOUR_MS;
-    if (repos.otps.countForClientSince(client, hourAgo) >= OTP_MAX_PER_CLIENT_PER_HOUR) {
+    const unverified = repos.otps.countUnverifiedForClientSince(client, hourAgo);
+    if (unverified >= OTP_MAX_UNVERIFIED_PER_CLIENT_PER_HOUR) {
       throw tooManyRequests('Too many OTP requests. Please try again later.', 3600);
     }
     const owner = repos.otps.wasVerifiedBy(mobile, client, now - OWNER_MEMORY_MS);

@@ -41,10 +41,15 @@ export function addressRepository(db: Db) {
   return {
     listOwn: (userId: number): AddressRow[] => listOwn.all(userId),
     findOwn: (id: number, userId: number): AddressRow | undefined => findOwn.get(id, userId),
-    /** A customer's first address is their default; later ones wait to be made default. */
-    add: db.transaction((userId: number, address: NewAddress): number => {
-      const first = countOwn.get(userId)!.n === 0;
-      const result = insert.run({ ...address, user_id: userId, is_default: first ? 1 : 0 });
+    /**
+     * A customer's first address is their default; later ones wait to be made default. Returns
+     * null, adding nothing, when the customer already has `limit` addresses; the count and the
+     * insert share one transaction, so parallel requests cannot pass the limit together.
+     */
+    add: db.transaction((userId: number, address: NewAddress, limit: number): number | null => {
+      const count = countOwn.get(userId)!.n;
+      if (count >= limit) return null;
+      const result = insert.run({ ...address, user_id: userId, is_default: count === 0 ? 1 : 0 });
       return Number(result.lastInsertRowid);
     }),
     update: (id: number, userId: number, address: NewAddress): boolean =>

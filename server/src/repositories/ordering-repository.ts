@@ -44,10 +44,19 @@ export function orderingRepository(db: Db) {
     `SELECT num_of_tiffins, charge_percentage
      FROM delivery_charge_tiers WHERE provider_id = ? ORDER BY position`,
   );
+  const awaitingPayment = db.prepare<[number, number, number, number], { n: number }>(
+    `SELECT (SELECT COUNT(*) FROM trials
+             WHERE user_id = ? AND payment_status = 'pending' AND status_id != ?)
+          + (SELECT COUNT(*) FROM subscriptions
+             WHERE user_id = ? AND payment_status = 'pending' AND status_id != ?) AS n`,
+  );
   const ownAddress = db.prepare<[number, number], AddressRow>(
     'SELECT * FROM addresses WHERE id = ? AND user_id = ?',
   );
   return {
+    /** The customer's trials and subscriptions still awaiting their online payment. */
+    countAwaitingPayment: (userId: number, cancelledStatus: number): number =>
+      awaitingPayment.get(userId, cancelledStatus, userId, cancelledStatus)?.n ?? 0,
     /** The customer's own saved address; another customer's id finds nothing. */
     findOwnAddress: (id: number, userId: number): AddressRow | undefined =>
       ownAddress.get(id, userId),

@@ -25,8 +25,8 @@ export function otpRepository(db: Db) {
   const countSince = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM otps WHERE mobile = ? AND created_at > ?',
   );
-  const countForClientSince = db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM otps WHERE client = ? AND created_at > ?',
+  const unverifiedForClientSince = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otps WHERE client = ? AND created_at > ? AND verified_at IS NULL',
   );
   const countForMobileAndClientSince = db.prepare<[string, string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM otps WHERE mobile = ? AND client = ? AND created_at > ?',
@@ -63,8 +63,9 @@ export function otpRepository(db: Db) {
       ),
     findById: (id: number): OtpRow | undefined => byId.get(id),
     countSince: (mobile: string, since: number): number => countSince.get(mobile, since)?.n ?? 0,
-    countForClientSince: (client: string, since: number): number =>
-      countForClientSince.get(client, since)?.n ?? 0,
+    /** Codes this client asked for that nobody has verified (yet): the ones that cost for nothing. */
+    countUnverifiedForClientSince: (client: string, since: number): number =>
+      unverifiedForClientSince.get(client, since)?.n ?? 0,
     countForMobileAndClientSince: (mobile: string, client: string, since: number): number =>
       countForMobileAndClientSince.get(mobile, client, since)?.n ?? 0,
     /** Whether this client has proven, by a verified code, that it holds this number. */

@@ -1,4 +1,5 @@
 import type { Db } from '../infrastructure/database';
+import { groupBy } from './group-by';
 
 export type SubscriptionPaymentStatus = 'pending' | 'failed' | 'paid';
 
@@ -134,6 +135,11 @@ export function subscriptionRepository(db: Db) {
     `SELECT timing_id, days, timing_slot FROM subscription_timings
      WHERE subscription_id = ? ORDER BY timing_id`,
   );
+  const ownTimings = db.prepare<[number], SubscriptionTimingRow & { subscription_id: number }>(
+    `SELECT st.subscription_id, st.timing_id, st.days, st.timing_slot
+     FROM subscription_timings st JOIN subscriptions s ON s.id = st.subscription_id
+     WHERE s.user_id = ? ORDER BY st.subscription_id, st.timing_id`,
+  );
   const items = db.prepare<[number], SubscriptionItemRow>(
     `SELECT id, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise,
        subtotal_paise, timing_slot
@@ -188,6 +194,9 @@ export function subscriptionRepository(db: Db) {
     findRecentByHash: (userId: number, hash: string, since: number): SubscriptionRow | undefined =>
       recentByHash.get(userId, hash, since),
     timings: (subscriptionId: number): SubscriptionTimingRow[] => timings.all(subscriptionId),
+    /** The meal times of all the customer's subscriptions by id, in one query. */
+    timingsOfOwn: (userId: number): Map<number, SubscriptionTimingRow[]> =>
+      groupBy(ownTimings.all(userId), 'subscription_id'),
     items: (subscriptionId: number): SubscriptionItemRow[] => items.all(subscriptionId),
     deliveries: (subscriptionId: number): SubscriptionDeliveryRow[] =>
       deliveries.all(subscriptionId),

@@ -1,4 +1,5 @@
 import type { Db } from '../infrastructure/database';
+import { groupBy } from './group-by';
 
 export interface TrialRow {
   id: number;
@@ -113,6 +114,12 @@ export function trialRepository(db: Db) {
     `SELECT id, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise, timing_slot
      FROM trial_items WHERE trial_id = ? ORDER BY id`,
   );
+  const ownItems = db.prepare<[number], TrialItemRow & { trial_id: number }>(
+    `SELECT i.trial_id, i.id, i.tiffin_option_id, i.tiffin_type, i.timing_id, i.quantity,
+       i.unit_price_paise, i.timing_slot
+     FROM trial_items i JOIN trials t ON t.id = i.trial_id
+     WHERE t.user_id = ? ORDER BY i.trial_id, i.id`,
+  );
   const setStatus = db.prepare<[number, number, number]>(
     `UPDATE trials SET status_id = ?, tracking_step = NULL, step_started_at = NULL,
         updated_at = ?
@@ -199,6 +206,9 @@ export function trialRepository(db: Db) {
     cancelOwn: (id: number, userId: number, cancelledStatus: number, now: number): boolean =>
       cancel.run(cancelledStatus, now, id, userId).changes === 1,
     items: (trialId: number): TrialItemRow[] => items.all(trialId),
+    /** The items of all the customer's trials by trial id, in one query however many there are. */
+    itemsOfOwn: (userId: number): Map<number, TrialItemRow[]> =>
+      groupBy(ownItems.all(userId), 'trial_id'),
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     saveReview: (review: NewReview, now: number): void => {

@@ -13,24 +13,28 @@ interface Entry {
 const SWEEP_ABOVE_KEYS = 10_000;
 
 /**
- * A sliding-window count of attempts per key ("mobile:98…", "client:10.0.0.1"). An attempt is
- * counted when it starts, before any slow check runs, so a burst of parallel requests cannot all
- * slip in before the first failure is recorded; the ones that succeed are released again.
+ * A sliding-window count of failed attempts per key ("mobile:98…", "client:10.0.0.1"). An attempt
+ * is counted when it starts, before any slow check runs, so a burst of parallel requests cannot
+ * all slip in before the first failure is recorded; the ones that succeed are released again, so
+ * only failures (and checks still running) count. What a count allows is the caller's policy.
  */
 export class AttemptLimiter {
   private readonly attempts = new Map<string, Entry[]>();
 
   constructor(
     private readonly clock: Clock,
-    readonly limit: number,
     readonly windowMs: number,
   ) {}
 
-  /** Counts one attempt under every key, or returns null when any key is at its limit. */
-  begin(keys: string[]): Attempt | null {
+  /** Failed (or unfinished) attempts under the key within the window. */
+  count(key: string): number {
+    return this.recent(key, this.clock.now()).length;
+  }
+
+  /** Counts one attempt under every key. */
+  begin(keys: string[]): Attempt {
     const now = this.clock.now();
     if (this.attempts.size > SWEEP_ABOVE_KEYS) this.sweep(now);
-    if (keys.some((key) => this.recent(key, now).length >= this.limit)) return null;
     const entry: Entry = { at: now };
     for (const key of keys) this.recent(key, now).push(entry);
     return {
@@ -44,14 +48,12 @@ export class AttemptLimiter {
     };
   }
 
-  /** Seconds until every key that is at its limit has room again. */
-  retryAfterSeconds(keys: string[]): number {
+  /** Seconds until the key has fewer than `limit` attempts in the window again. */
+  retryAfterSeconds(key: string, limit: number): number {
     const now = this.clock.now();
-    const freedAt = keys
-      .map((key) => this.recent(key, now))
-      .filter((list) => list.length >= this.limit)
-      .map((list) => list[list.length - this.limit]!.at + this.windowMs);
-    return Math.max(1, Math.ceil((Math.max(now, ...freedAt) - now) / 1000));
+    const list = this.recent(key, now);
+    const freedAt = list.length >= limit ? list[list.length - limit]!.at + this.windowMs : now;
+    return Math.max(1, Math.ceil((freedAt - now) / 1000));
   }
 
   clear(): void {

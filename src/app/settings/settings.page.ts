@@ -96,6 +96,9 @@ export class SettingsPage implements OnInit {
   protected readonly appearance = this.appearances.appearance;
   protected readonly appearanceChoices = APPEARANCE_CHOICES;
 
+  /** Set while another screen lies over this one in the stack. */
+  private left = false;
+
   constructor() {
     addIcons({ chatbubbles, documentText, lockClosed, logOut, person, refresh, wallet });
   }
@@ -109,8 +112,22 @@ export class SettingsPage implements OnInit {
     );
   }
 
-  protected async loadWalletBalance(): Promise<void> {
-    this.wallet.set({ kind: 'loading' });
+  /**
+   * Back from the account page, or opened again from the side menu: the balance may have moved
+   * (an order, a refund), so it is asked for again, the one on show staying until the answer.
+   */
+  ionViewWillEnter(): void {
+    if (!this.left) return;
+    this.left = false;
+    void this.loadWalletBalance({ keepShown: true });
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  protected async loadWalletBalance({ keepShown = false } = {}): Promise<void> {
+    if (!keepShown || this.wallet().kind !== 'loaded') this.wallet.set({ kind: 'loading' });
     let balance: number | null = null;
     try {
       // Opened straight from a link or a reload, this screen asks before the shell has restored

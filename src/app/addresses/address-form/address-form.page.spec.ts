@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiError } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { type Address, emptyAddress } from '../../core/session/address';
@@ -115,6 +116,8 @@ function setUp(inputs: { addr?: Address; asModal?: boolean } = {}, positionFound
   const page = fixture.componentInstance as unknown as Screen['page'];
   return { fixture, page, log, addresses, users, analytics, nav, modals, position };
 }
+
+const SAVE_FAILED = 'Something wrong happened:( Plz try again!';
 
 async function settle(fixture: ComponentFixture<unknown>) {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -233,6 +236,32 @@ describe('AddressFormPage, adding', () => {
     await Promise.all([first, second]);
     expect(screen.addresses.addAddress).toHaveBeenCalledTimes(2);
     expect(screen.analytics.trackFirebaseEvent).toHaveBeenCalledTimes(1);
+  });
+
+  const FULL =
+    'You can save up to 20 addresses. Please delete one you no longer use, then add this one.';
+  it.each([
+    {
+      why: 'a refusal with its reason',
+      failure: new ApiError(400, { message: FULL }),
+      toast: FULL,
+    },
+    { why: 'a refusal without one', failure: new ApiError(400, null), toast: SAVE_FAILED },
+    {
+      why: 'a server error',
+      failure: new ApiError(500, { message: 'database is locked' }),
+      toast: SAVE_FAILED,
+    },
+    { why: 'no answer', failure: new ApiError(0, null), toast: SAVE_FAILED },
+  ])('a failed add tells $why as "$toast"', async ({ failure, toast }) => {
+    const screen = setUp({ asModal: true });
+    screen.addresses.addAddress.mockImplementationOnce(async () => {
+      throw failure;
+    });
+    await fillNewAddress(screen);
+    await screen.page.save();
+    expect(TestBed.inject(ToastService).error).toHaveBeenCalledWith({ message: toast });
+    expect(screen.modals.dismiss).not.toHaveBeenCalled();
   });
 
   it('cannot save an address without a position, and tells the customer', async () => {

@@ -28,6 +28,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, locate } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { refusalMessage } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { type Address, emptyAddress } from '../../core/session/address';
@@ -263,8 +264,9 @@ export class AddressFormPage implements OnInit {
       try {
         const answer = await this.addressService.addAddress(this.currentAddress());
         stored = { ...this.currentAddress(), ...(answer?.address ?? {}) };
-      } catch {
-        void this.toasts.error({ message: SAVE_FAILED });
+      } catch (failure) {
+        // A refusal names what to change, such as a full address book.
+        void this.toasts.error({ message: refusalMessage(failure, SAVE_FAILED) });
         this.loader.hide();
         return;
       }

@@ -26,3 +26,14 @@ export function errorBodyMessage(failure: unknown): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * What to tell the customer of a failed request: the reason a 400 refusal gives (it names what
+ * to change), or `fallback` for every other failure, whose body is no text for customers.
+ */
+export function refusalMessage(failure: unknown, fallback: string): string {
+  if (failure instanceof ApiError && failure.status === 400) {
+    return errorBodyMessage(failure)?.trim() || fallback;
+  }
+  return fallback;
+}

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EventBus } from '../events/event-bus.service';
 import { AppConfig } from '../settings/app-config';
 import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
-import { ApiService } from './api.service';
+import { ApiService, REQUEST_TIME_LIMIT_MS } from './api.service';
 import { ApiError } from './api-error';
 
 const MAIN = AppConfig.API_ENDPOINT;
@@ -171,5 +171,33 @@ describe('ApiService', () => {
     const answer = api.seller_get('tms/providers');
     http.expectOne(`${SELLER}tms/providers`).error(new ProgressEvent('error'));
     await expect(answer).rejects.toMatchObject({ status: 0 });
+  });
+});
+
+describe('ApiService time limit', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a slow answer that comes within 20 s', async () => {
+    const { api, http } = await setUp();
+    const answer = api.get('tiffins/trials');
+    await vi.advanceTimersByTimeAsync(19_999);
+    http.expectOne(`${MAIN}tiffins/trials`).flush('{"data":[]}');
+    await expect(answer).resolves.toEqual({ data: [] });
+  });
+
+  it('follows its own setting; a hung request ends as no answer and signs nobody out', async () => {
+    TestBed.overrideProvider(REQUEST_TIME_LIMIT_MS, { useValue: 5000 });
+    const { api, http, events } = await setUp();
+    const answer = api.post('tiffins/cancel_trial', { trial_id: '2' });
+    answer.catch(() => undefined);
+    const request = http.expectOne(`${MAIN}tiffins/cancel_trial`);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(request.cancelled).toBe(true);
+    await expect(answer).rejects.toMatchObject({ status: 0, error: null });
+    expect(events).toEqual([]);
+    http.verify({ ignoreCancelled: true });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from '../settings/app-config';
 import { EventBus } from '../events/event-bus.service';
 import { LoginRedirect } from '../session/login-redirect.service';
@@ -10,6 +10,16 @@ import { ApiError, type ApiErrorBody } from './api-error';
 import { type QueryParams, isBackendUrl, requestUrl } from './request-url';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * How long a request may wait for its answer before it ends as "no answer" (status 0), as a lost
+ * connection does. Without it a request that never completes would keep its screen's overlay up
+ * and its controls blocked for ever. Long enough for a slow mobile network.
+ */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => 20_000,
+});
 type Api = 'main' | 'seller';
 
 /**
@@ -19,7 +29,8 @@ type Api = 'main' | 'seller';
  * out (publishes "user:logout") and opens the login screen as the new root; the caller still
  * gets the error. The seller API, and any other service reached by a complete URL, never signs
  * out: their 401 says nothing about our session. Every answer is parsed here, so a body that
- * is not JSON becomes an `ApiError` with the answer's status instead of an exception.
+ * is not JSON becomes an `ApiError` with the answer's status instead of an exception, and a
+ * request without an answer within `REQUEST_TIME_LIMIT_MS` becomes one with status 0.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -27,6 +38,7 @@ export class ApiService {
   private readonly events = inject(EventBus);
   private readonly login = inject(LoginRedirect);
   private readonly store = inject(RecordStore);
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
   private readonly backends = [AppConfig.API_ENDPOINT, AppConfig.SELLER_API_ENDPOINT];
 
   private currentToken = '';
@@ -90,12 +102,20 @@ export class ApiService {
       headers = headers.set('X-auth', this.token);
     }
     try {
+      // Past the limit the request is cancelled (the browser aborts it) and fails as no answer.
       const text = await firstValueFrom(
-        this.http.request(method, url, {
-          body: body === undefined ? null : body,
-          headers,
-          responseType: 'text',
-        }),
+        this.http
+          .request(method, url, {
+            body: body === undefined ? null : body,
+            headers,
+            responseType: 'text',
+          })
+          .pipe(
+            timeout({
+              first: this.timeLimitMs,
+              with: () => throwError(() => new ApiError(0, null)),
+            }),
+          ),
       );
       return parseAnswer<T>(text, 200);
     } catch (failure) {

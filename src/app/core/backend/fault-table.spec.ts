@@ -14,6 +14,9 @@ import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
 import { TiffinService } from '../tiffin/tiffin.service';
 import { ApiError, errorBodyMessage } from './api-error';
 import { ApiService } from './api.service';
+
+/** The client's default time limit: a hung request must end as "no answer" by then. */
+const REQUEST_TIME_LIMIT = 20_000;
 import {
   BACKEND_OPERATIONS,
   BODY_MESSAGE,
@@ -25,8 +28,13 @@ import {
 
 const REFUSAL = 'This mobile number is already registered.';
 
-/** How the faked HTTP layer answers for each fault. */
-const ANSWERS: Record<Fault, (request: ReturnType<HttpTestingController['expectOne']>) => void> = {
+type TestRequest = ReturnType<HttpTestingController['expectOne']>;
+
+/**
+ * How the faked HTTP layer answers for each fault. "no answer" never answers: the request hangs
+ * until the client's own time limit ends it, which must cancel it.
+ */
+const ANSWERS: Record<Fault, (request: TestRequest) => Promise<void> | void> = {
   'server error': (r) =>
     r.flush('{"message":"database is locked"}', { status: 500, statusText: 'Server Error' }),
   'refused with a message': (r) =>
@@ -36,7 +44,12 @@ const ANSWERS: Record<Fault, (request: ReturnType<HttpTestingController['expectO
     }),
   unauthorised: (r) =>
     r.flush('{"message":"Unauthorized"}', { status: 401, statusText: 'Unauthorized' }),
-  'no answer': (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+  'no answer': async (r) => {
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT - 1);
+    expect(r.cancelled, 'still waiting just before the time limit').toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.cancelled, 'cancelled at the time limit').toBe(true);
+  },
   'not JSON': (r) => r.flush('<html><body>Bad gateway</body></html>'),
 };
 
@@ -98,8 +111,13 @@ const CELLS = BACKEND_OPERATIONS.flatMap((operation) =>
 describe('every backend operation under every fault', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
+  afterEach(() => vi.useRealTimers());
+
   it.each(CELLS)('$name: $fault', async ({ operation, fault }) => {
     const { services, http, navigateRoot, events } = await setUp();
+    if (fault === 'no answer') {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    }
     const outcome = operation.call(services).then(
       () => ({ rejected: false, error: null as unknown }),
       (error: unknown) => ({ rejected: true, error }),
@@ -108,9 +126,9 @@ describe('every backend operation under every fault', () => {
     const request = http.expectOne(`${base(operation)}${operation.path}`);
     expect(request.request.method).toBe(operation.method);
     expect(request.request.headers.get('X-auth')).toBe('session-token');
-    ANSWERS[fault](request);
+    await ANSWERS[fault](request);
     const { rejected, error } = await outcome;
-    http.verify();
+    http.verify({ ignoreCancelled: fault === 'no answer' });
 
     // The caller is handed one error of one shape, never an exception of the HTTP layer.
     expect(rejected).toBe(true);

@@ -8,9 +8,9 @@ import type { ApiService } from './api.service';
 /**
  * Every backend operation the app calls, and what the customer must get when it fails.
  *
- * The faults are the ones a backend or a network really produces. "no answer" is what a lost
- * connection or a request that never completes ends in (the client sets no time limit of its
- * own), so it is faked as a failed connection (status 0).
+ * The faults are the ones a backend or a network really produces. "no answer" is a request
+ * that never completes: the client's time limit ends it with status 0, as a lost connection
+ * ends, so it is faked as a real hang.
  *
  * A reaction is the text the screen shows (a toast unless the row's name says otherwise),
  * `SILENT` when the screen is meant to stay quiet, or `BODY_MESSAGE` for screens that show the
@@ -493,7 +493,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     path: 'tiffins/cancel_trial',
     call: ({ tiffins }) => tiffins.cancelTrial({ trial_id: '2' }),
     reactions: { otherwise: 'Could not cancel trial order.' },
-    shownIn: [SPEC.trialDetail],
+    // The e2e journey shows "no answer" as a real hang ended by the client's time limit.
+    shownIn: [SPEC.trialDetail, E2E.orders],
   },
   {
     name: 'trial detail: the menu for "Order again"',
@@ -599,7 +600,8 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     method: 'POST',
     path: 'user/address',
     call: ({ addresses }) => addresses.addAddress(NEW_ADDRESS),
-    reactions: { otherwise: ADDRESS_SAVE_FAILED },
+    // A refusal names its reason, such as a full address book.
+    reactions: { 'refused with a message': BODY_MESSAGE, otherwise: ADDRESS_SAVE_FAILED },
     shownIn: [SPEC.addressForm, E2E.addressForm],
   },
   {

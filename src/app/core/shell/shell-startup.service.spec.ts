@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LazyAlerts } from '../feedback/lazy-alerts.service';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
@@ -17,6 +18,7 @@ import { MemoryRecordBackend, RECORD_BACKEND } from '../stores/record-backend';
 import { RecordStore } from '../stores/record-store.service';
 import { GUEST_FALLBACK_ADDRESS } from './fallback-address';
 import { SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries';
+import { ScreenRefresh } from './screen-refresh.service';
 import { ShellStartup } from './shell-startup.service';
 
 function setUp(options: {
@@ -166,6 +168,24 @@ describe('ShellStartup', () => {
     expect(nav.navigateForward.mock.calls).toEqual([
       ['/subscriptions-trials-list/trial-detail', { queryParams: { trialId: '4' } }],
       ['/sellers', { queryParams: undefined }],
+    ]);
+  });
+
+  it('a tapped message about the order on show asks that screen to load again', async () => {
+    vi.useFakeTimers();
+    const { shell, nav, pushes } = setUp({ restored: false });
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(
+      '/subscriptions-trials-list/trial-detail?trialId=4',
+    );
+    const asked: string[] = [];
+    TestBed.inject(ScreenRefresh).asked.subscribe((url) => asked.push(url));
+    shell.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    pushes.next({ wasTapped: true, type: 'trial', order_id: '4' });
+    pushes.next({ wasTapped: true, type: 'trial', order_id: '5' });
+    expect(asked).toEqual(['/subscriptions-trials-list/trial-detail?trialId=4']);
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/subscriptions-trials-list/trial-detail', { queryParams: { trialId: '5' } }],
     ]);
   });
 });

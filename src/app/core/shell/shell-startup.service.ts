@@ -20,6 +20,7 @@ import { type MenuEntry, SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries'
 import { FirstScreen } from './first-screen.service';
 import { OfflineAlert } from './offline-alert.service';
 import { pushTarget } from './push-route';
+import { ScreenRefresh } from './screen-refresh.service';
 import { compareVersions, updateAlertFor } from './version-check';
 
 /** Push messages are examined only this long after start, once the first screen has settled. */
@@ -48,6 +49,7 @@ export class ShellStartup {
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly screens = inject(ScreenRefresh);
 
   readonly menu = signal<readonly MenuEntry[]>(SIGNED_OUT_MENU);
 
@@ -160,7 +162,8 @@ export class ShellStartup {
     this.push.messages().subscribe({
       next: (message) => {
         const target = pushTarget(message);
-        if (target) void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+        if (!target || this.screens.refreshIfOnShow(target.path, target.queryParams)) return;
+        void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
       },
       error: () => undefined,
     });

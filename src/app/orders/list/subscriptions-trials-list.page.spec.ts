@@ -148,6 +148,28 @@ describe('SubscriptionsTrialsListPage', () => {
     expect(tiffins.getTiffinSubscriptions).toHaveBeenCalledTimes(2);
   });
 
+  it('entered again after another screen, asks for both lists and keeps the old ones until then', async () => {
+    const { open, tiffins, calls } = setUp();
+    const fixture = open();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(fixture);
+    // The first entry asks once.
+    expect(tiffins.getTiffinTrials).toHaveBeenCalledTimes(1);
+
+    page.ionViewWillLeave();
+    let answer!: (body: unknown) => void;
+    calls.trials = () => new Promise((resolve) => (answer = resolve));
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(tiffins.getTiffinTrials).toHaveBeenCalledTimes(2);
+    expect(tiffins.getTiffinSubscriptions).toHaveBeenCalledTimes(2);
+    expect(shops(fixture)).toEqual(['Annapurna']);
+    answer({ data: [trial(3, 'Tadka'), trial(1, 'Annapurna')] });
+    await settle(fixture);
+    expect(shops(fixture)).toEqual(['Tadka', 'Annapurna']);
+  });
+
   it('a failed subscriptions list leaves the trials tab as it is', async () => {
     const { open } = setUp({ subscriptions: () => Promise.reject(new ApiError(500, null)) });
     const fixture = open();

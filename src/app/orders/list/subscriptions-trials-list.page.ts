@@ -113,6 +113,9 @@ export class SubscriptionsTrialsListPage implements OnInit {
   protected readonly trialPlaceholder = TRIAL_PLACEHOLDER;
   protected readonly subscriptionPlaceholder = SUBSCRIPTION_PLACEHOLDER;
 
+  /** Set while another screen lies over this one in the stack. */
+  private left = false;
+
   ngOnInit(): void {
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
@@ -120,6 +123,22 @@ export class SubscriptionsTrialsListPage implements OnInit {
     );
     void this.loadSubscriptions();
     void this.loadTrials();
+  }
+
+  /**
+   * Ionic keeps this screen under the detail screens and reuses it when it is opened again (the
+   * side menu, the back button): an order cancelled, placed or moved on meanwhile must show, so
+   * both lists are asked for again, the ones on show staying until the answers come.
+   */
+  ionViewWillEnter(): void {
+    if (!this.left) return;
+    this.left = false;
+    void this.loadSubscriptions();
+    void this.loadTrials();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   private loadSubscriptions(): Promise<void> {

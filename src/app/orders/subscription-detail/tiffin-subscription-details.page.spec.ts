@@ -82,6 +82,40 @@ describe('TiffinSubscriptionDetailsPage when the backend fails', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('as the root, a failed first load shows "Retry" in place of the spinner, and Retry loads it', async () => {
+    const { fixture, tiffins, nav } = setUp();
+    nav.pop.mockResolvedValue(false as never);
+    tiffins.getTiffinSubscriptionDetails.mockRejectedValueOnce(new ApiError(0, null));
+    fixture.detectChanges();
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(text(fixture)).toContain('The subscription could not be loaded.');
+    (root.querySelector('app-list-failed button') as HTMLButtonElement).click();
+    await settle(fixture);
+    expect(tiffins.getTiffinSubscriptionDetails).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).toContain("Ba's Gujarati Rasoi");
+    expect(text(fixture)).not.toContain('could not be loaded');
+  });
+
+  it('entered again after another screen, shows the subscription afresh', async () => {
+    const { fixture, tiffins } = setUp();
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(tiffins.getTiffinSubscriptionDetails).toHaveBeenCalledTimes(1);
+    expect(text(fixture)).toContain('Confirmed');
+    fixture.componentInstance.ionViewWillLeave();
+    tiffins.getTiffinSubscriptionDetails.mockResolvedValue({
+      data: { ...SUBSCRIPTION.data, status_id: 7 },
+    });
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(tiffins.getTiffinSubscriptionDetails).toHaveBeenCalledTimes(2);
+    expect(tiffins.getTiffinSubscriptionSchedule).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).not.toContain('Confirmed');
+  });
+
   it('the refresh 5 s later failing once the customer has left moves nobody', async () => {
     const { fixture, tiffins, toasts, nav } = setUp();
     fixture.detectChanges();

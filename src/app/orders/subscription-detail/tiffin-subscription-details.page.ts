@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, calendarOutline, listOutline, logoWhatsapp } from 'ionicons/icons';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
@@ -49,6 +51,7 @@ import {
   scheduleBadge,
 } from './subscription-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
 const REFRESH_AFTER_MS = 5000;
@@ -75,6 +78,7 @@ const LOAD_FAILED = 'Could not load subscription details.';
     IonSelectOption,
     IonButton,
     IonIcon,
+    ListFailedComponent,
     RupeesPipe,
     ScheduleCalendarComponent,
   ],
@@ -91,6 +95,8 @@ export class TiffinSubscriptionDetailsPage {
   readonly subscriptionId = input<string | number>();
 
   protected readonly inProgress = signal(true);
+  /** The first load failed with no screen to go back to: "Retry" in place of the spinner. */
+  protected readonly loadFailed = signal(false);
   protected readonly record = signal<ShownSubscription | null>(null);
   protected readonly filter = signal<string>('All');
   protected readonly scheduleList = signal<ScheduleEntry[]>([]);
@@ -128,11 +134,24 @@ export class TiffinSubscriptionDetailsPage {
       const id = String(this.subscriptionId() ?? '');
       untracked(() => this.open(id));
     });
+    // A tapped push message about the order on show.
+    const screens = inject(ScreenRefresh);
+    screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
+      if (!this.onScreen || !screens.isForScreenOnShow(url)) return;
+      if (this.loadFailed()) this.retry();
+      else if (this.record())
+        void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
+    });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
+  /** Back on this screen, the kitchen may have moved deliveries on: it is shown afresh. */
   ionViewWillEnter(): void {
+    const returning = !this.onScreen;
     this.onScreen = true;
+    if (returning && this.record()) {
+      void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
+    }
   }
 
   ionViewWillLeave(): void {
@@ -148,6 +167,7 @@ export class TiffinSubscriptionDetailsPage {
     this.filterScheduleList.set([]);
     this.dayFilter.set(null);
     this.inProgress.set(true);
+    this.loadFailed.set(false);
     void this.loadDetails(id, visit);
     this.refreshTimer = setTimeout(() => void this.loadDetails(id, visit), REFRESH_AFTER_MS);
   }
@@ -161,8 +181,9 @@ export class TiffinSubscriptionDetailsPage {
       if (!answer?.data || typeof answer.data !== 'object') throw new Error('no subscription');
       this.record.set(prepareSubscription(answer.data));
       this.inProgress.set(false);
+      this.loadFailed.set(false);
     } catch {
-      this.failed(visit);
+      await this.failed(visit);
       return;
     }
     await this.loadSchedule(id, visit);
@@ -180,15 +201,27 @@ export class TiffinSubscriptionDetailsPage {
       this.filterScheduleList.set(schedule);
       this.dayFilter.set(null);
     } catch {
-      this.failed(visit);
+      await this.failed(visit);
     }
   }
 
   /** Only while the customer is here: a late failure must not move them off another screen. */
-  private failed(visit: number): void {
+  private async failed(visit: number): Promise<void> {
     if (visit !== this.visit || !this.onScreen) return;
     void this.toasts.error({ message: LOAD_FAILED });
-    void this.nav.pop();
+    const wentBack = await this.nav.pop().catch(() => false);
+    // Opened as the root (right after ordering), there is nowhere to go back to.
+    if (!wentBack && visit === this.visit && !this.record()) {
+      this.inProgress.set(false);
+      this.loadFailed.set(true);
+    }
+  }
+
+  /** Asks again after a failed first load, with the spinner until the answer. */
+  protected retry(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
   }
 
   resolveStatus(statusId: unknown): string {

@@ -146,6 +146,21 @@ describe('TiffinTrialDetailsPage', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('as the root, a failed first load shows "Retry" in place of the spinner, and Retry loads it', async () => {
+    const { fixture, nav, tiffins } = setUp([new Error('down'), trial(2)]);
+    nav.pop.mockResolvedValue(false);
+    fixture.detectChanges();
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(text(fixture)).toContain('The trial could not be loaded.');
+    (root.querySelector('app-list-failed button') as HTMLButtonElement).click();
+    await settle(fixture);
+    expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).toContain('Order #41');
+    expect(text(fixture)).not.toContain('could not be loaded');
+  });
+
   it.each([
     {
       why: 'the confirmed refusal',

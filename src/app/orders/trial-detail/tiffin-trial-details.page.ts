@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +26,7 @@ import { logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
 import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
@@ -51,6 +53,7 @@ import {
   prepareTrial,
 } from './trial-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
@@ -76,6 +79,7 @@ const MENU_FAILED = 'Something went wrong. Please try again later.';
     IonBadge,
     IonButton,
     IonIcon,
+    ListFailedComponent,
     RupeesPipe,
   ],
 })
@@ -94,6 +98,8 @@ export class TiffinTrialDetailsPage {
   readonly trialId = input<string | number>();
 
   protected readonly inProgress = signal(true);
+  /** The first load failed with no screen to go back to: "Retry" in place of the spinner. */
+  protected readonly loadFailed = signal(false);
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
   protected readonly order_status = signal<OrderStatus[] | null>(null);
@@ -131,6 +137,13 @@ export class TiffinTrialDetailsPage {
       const id = String(this.trialId() ?? '');
       untracked(() => this.open(id));
     });
+    // A tapped push message about the order on show.
+    const screens = inject(ScreenRefresh);
+    screens.asked.pipe(takeUntilDestroyed()).subscribe((url) => {
+      if (!this.onScreen || !screens.isForScreenOnShow(url)) return;
+      if (this.loadFailed()) this.retry();
+      else if (this.record()) void this.getTiffinTrialDetails();
+    });
     inject(DestroyRef).onDestroy(() => this.stopTimers());
   }
 
@@ -152,6 +165,7 @@ export class TiffinTrialDetailsPage {
     this.record.set(null);
     this.errorFlag.set(false);
     this.inProgress.set(true);
+    this.loadFailed.set(false);
     void this.getTiffinTrialDetails(id, visit);
     this.refreshTimer = setTimeout(
       () => void this.getTiffinTrialDetails(id, visit),
@@ -175,11 +189,24 @@ export class TiffinTrialDetailsPage {
       if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
       this.record.set(prepareTrial(answer.data));
       this.inProgress.set(false);
+      this.loadFailed.set(false);
     } catch {
       if (visit !== this.visit || !this.onScreen) return;
       void this.toasts.error({ message: LOAD_FAILED });
-      void this.nav.pop();
+      const wentBack = await this.nav.pop().catch(() => false);
+      // Opened as the root (right after ordering), there is nowhere to go back to.
+      if (!wentBack && visit === this.visit && !this.record()) {
+        this.inProgress.set(false);
+        this.loadFailed.set(true);
+      }
     }
+  }
+
+  /** Asks again after a failed first load, with the spinner until the answer. */
+  protected retry(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    void this.getTiffinTrialDetails();
   }
 
   resolveStatus(statusId: unknown): string {

@@ -23,6 +23,9 @@ const NO_POSITION = 'Please fix the address on the map first.';
 const DEFAULT_NOT_DELETABLE =
   'This is your default address. Set another address as default before deleting it.';
 const NOT_SERVICEABLE = 'Sorry, we do not deliver to this PIN code yet.';
+/** Enough for home, work, family and friends; a list past it only slows every screen that shows it. */
+export const MAX_SAVED_ADDRESSES = 20;
+export const TOO_MANY_ADDRESSES = `You can save up to ${MAX_SAVED_ADDRESSES} addresses. Please delete one you no longer use, then add this one.`;
 
 interface DeliveryChargeQuery {
   pincode: string;
@@ -65,7 +68,12 @@ export default async function addressRoutes(app: FastifyInstance) {
       const userId = request.auth!.userId;
       const { address } = request.body;
       if (address.lat === null || address.lng === null) throw badRequest(NO_POSITION);
-      const id = app.repos.addresses.add(userId, toNewAddress(address, ownerName(userId)));
+      const id = app.repos.addresses.add(
+        userId,
+        toNewAddress(address, ownerName(userId)),
+        MAX_SAVED_ADDRESSES,
+      );
+      if (id === null) throw badRequest(TOO_MANY_ADDRESSES);
       return { address: addressRecord(ownAddress(id, userId)) };
     },
   );

@@ -80,9 +80,18 @@ const serviceableBody = {
   required: ['serviceable'],
 } as const;
 
+/**
+ * A refusal of the PIN code says `serviceable: false`; a malformed request is refused before
+ * the route runs, with the plain error body, which must go through this schema too.
+ */
+const serviceableRefusal = {
+  ...serviceableBody,
+  required: ['statusCode', 'message'],
+} as const;
+
 export const serviceableAnswerSchema = {
   200: serviceableBody,
-  400: serviceableBody,
+  400: serviceableRefusal,
   ...errorResponses,
 } as const;
 

@@ -2,6 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, tooManyRequests } from '../../../http-error';
 import { PASSWORD_MAX_LENGTH } from '../../../schemas/account-rules';
 import { errorResponses, signInAnswerSchema } from '../../../schemas/common';
+import {
+  FAILED_SIGN_INS_PER_CLIENT,
+  FAILED_SIGN_INS_PER_NUMBER,
+  passwordCheckRefusal,
+} from '../../../throttle/sign-in-limits';
 
 interface LoginBody {
   mobile: string;
@@ -13,15 +18,30 @@ const TOO_MANY_FAILURES = 'Too many failed sign-in attempts. Please try again in
 
 /**
  * Counts one password check against the number and the client address, or refuses it with 429
- * before any scrypt work is spent. Call `release()` on the result when the password was right.
+ * before any scrypt work is spent (see `passwordCheckRefusal`). Call `release()` on the result
+ * when the password was right: only failures count.
  */
 export function beginPasswordCheck(app: FastifyInstance, request: FastifyRequest, mobile: string) {
-  const keys = [`mobile:${mobile}`, `client:${request.ip}`];
-  const attempt = app.loginAttempts.begin(keys);
-  if (!attempt) {
-    throw tooManyRequests(TOO_MANY_FAILURES, app.loginAttempts.retryAfterSeconds(keys));
+  const numberKey = `mobile:${mobile}`;
+  const clientKey = `client:${request.ip}`;
+  const limiter = app.loginAttempts;
+  const refusal = passwordCheckRefusal({
+    number: limiter.count(numberKey),
+    client: limiter.count(clientKey),
+  });
+  if (refusal === 'number') {
+    throw tooManyRequests(
+      TOO_MANY_FAILURES,
+      limiter.retryAfterSeconds(numberKey, FAILED_SIGN_INS_PER_NUMBER),
+    );
   }
-  return attempt;
+  if (refusal === 'client') {
+    throw tooManyRequests(
+      TOO_MANY_FAILURES,
+      limiter.retryAfterSeconds(clientKey, FAILED_SIGN_INS_PER_CLIENT),
+    );
+  }
+  return limiter.begin([numberKey, clientKey]);
 }
 
 export default async function passwordLoginRoutes(app: FastifyInstance) {

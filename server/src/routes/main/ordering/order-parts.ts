@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../../../http-error';
 import { REPEAT_WINDOW_MS, requestFingerprint } from '../../../ordering/request-fingerprint';
 import type { TiffinOptionRow } from '../../../repositories/provider-repository';
+import { CANCELLED } from '../../../simulation/delivery-steps';
 import type { OrderItemBody } from './order-checks';
 
 /** The tiffins of an order body: one to thirty, each an object with the `required` fields. */
@@ -28,6 +29,24 @@ export const orderAnswerSchema = (idKey: string, aliasKey: string) =>
     },
     required: [idKey, aliasKey, 'amount_to_pay'],
   }) as const;
+
+/**
+ * Orders awaiting their online payment a customer may hold at once. They hold a kitchen's
+ * attention and the customer's wallet share until paid or lapsed, and without a bound one
+ * customer could pile up enough of them to stall the backend for everyone.
+ */
+export const MAX_UNPAID_ONLINE_ORDERS = 3;
+export const TOO_MANY_UNPAID = `You already have ${MAX_UNPAID_ONLINE_ORDERS} orders awaiting online payment. Please pay for one of them, or try again once they lapse.`;
+
+/**
+ * Refuses an order that would be one unpaid online order too many. Run it inside the order's
+ * transaction, so that parallel requests cannot pass it together.
+ */
+export function checkUnpaidOrders(app: FastifyInstance, userId: number): void {
+  if (app.repos.ordering.countAwaitingPayment(userId, CANCELLED) >= MAX_UNPAID_ONLINE_ORDERS) {
+    throw badRequest(TOO_MANY_UNPAID);
+  }
+}
 
 /** Takes the wallet share; run it inside the order's transaction so a failed insert undoes it. */
 export function debitWallet(app: FastifyInstance, userId: number, walletPaise: number): void {

@@ -24,6 +24,7 @@ import {
   type OrderItemBody,
 } from './order-checks';
 import {
+  checkUnpaidOrders,
   debitWallet,
   orderAnswerSchema,
   orderItemsSchema,
@@ -200,6 +201,7 @@ export default async function subscriptionOrderRoutes(app: FastifyInstance) {
       const period = subscriptionPeriod(now, interval.weeks);
 
       const id = app.db.transaction(() => {
+        if (remainderPaise > 0) checkUnpaidOrders(app, userId);
         debitWallet(app, userId, walletPaise);
         return app.repos.subscriptions.insert(
           {

@@ -24,6 +24,7 @@ import {
   type OrderItemBody,
 } from './order-checks';
 import {
+  checkUnpaidOrders,
   debitWallet,
   orderAnswerSchema,
   orderItemsSchema,
@@ -176,6 +177,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       }
 
       const id = app.db.transaction(() => {
+        if (statusOf[method] === 'pending') checkUnpaidOrders(app, userId);
         debitWallet(app, userId, walletPaise);
         return app.repos.trials.insert(
           {

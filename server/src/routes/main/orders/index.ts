@@ -41,7 +41,8 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
         querystring: {
           type: 'object',
           properties: {
-            page: { type: 'integer', minimum: 1, default: 1 },
+            // Bounded so the row offset stays a whole number SQLite takes ("1e300" is an integer).
+            page: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
             limit: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
           },
         },
