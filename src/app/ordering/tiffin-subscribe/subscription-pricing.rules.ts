@@ -1,4 +1,5 @@
 import { toPaise } from '../../core/money/rupees';
+import { servingWeekdays } from '../../discovery/serving-days.rules';
 
 export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
@@ -50,9 +51,12 @@ export function weeksOf(interval: string): number {
   return Number.isFinite(weeks) ? weeks : 0;
 }
 
-/** The seven day entries of a meal time, all wanted, on where the provider serves. */
+/**
+ * The seven day entries of a meal time, all wanted, on where the provider serves; a provider
+ * that lists no serving days serves every day.
+ */
 export function dayEntries(servingDays: string | null | undefined): DayEntry[] {
-  const serving = (servingDays ?? '').split(',').map((day) => day.trim());
+  const serving: readonly string[] = servingWeekdays(servingDays);
   return WEEKDAYS.map((day) => ({ day, flag: serving.includes(day), checked: true }));
 }
 
