@@ -60,6 +60,27 @@ export function dayEntries(servingDays: string | null | undefined): DayEntry[] {
   return WEEKDAYS.map((day) => ({ day, flag: serving.includes(day), checked: true }));
 }
 
+interface TakingPartTiming {
+  timing_id: number;
+  showFlag: boolean;
+  tiffin_types: readonly { quantity?: number; timing_id?: number }[];
+}
+
+/**
+ * Each meal time takes part while some ordered option names it (an option's own `timing_id`,
+ * or its meal time's): only those show their days and slot and go into `timings`.
+ */
+export function withTakingPart<T extends TakingPartTiming>(menu: readonly T[]): T[] {
+  const named = new Set(
+    menu.flatMap((timing) =>
+      timing.tiffin_types
+        .filter((option) => (option.quantity ?? 0) !== 0)
+        .map((option) => option.timing_id ?? timing.timing_id),
+    ),
+  );
+  return menu.map((timing) => ({ ...timing, showFlag: named.has(timing.timing_id) }));
+}
+
 /** Days the provider serves and the customer wants, Monday first. */
 export const chosenDays = (items: readonly DayEntry[]): string[] =>
   items.filter((entry) => entry.flag && entry.checked).map((entry) => entry.day);
