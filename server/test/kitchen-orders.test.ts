@@ -106,6 +106,19 @@ describe('subscriptions no kitchen can serve', () => {
       withToken(token, { method: 'GET', url: `/api/tiffin_subscription/schedule/${id}` }),
     );
     expect(json(schedule).data).toHaveLength(14);
+    // Its detail adds up: the full price less the offer, plus packaging and delivery.
+    const detail = json(
+      await app.main.inject(
+        withToken(token, { method: 'GET', url: `/api/tiffins/subscriptions/${id}` }),
+      ),
+    ).data;
+    expect(detail).toMatchObject({
+      base_amount: 1533,
+      discount_amount: 140,
+      packaging_charge_to_customer: 140,
+      delivery_charge: 84,
+      total_amount: 1617,
+    });
   });
 });
 

@@ -21,7 +21,10 @@ export interface SubscriptionDetail {
   start_date?: string | null;
   end_date?: string | null;
   items?: { tiffin_type: string; tiffin_option_qty: number; tiffin_option_subtotal: number }[];
+  /** The full price of the tiffins, before the meal times' offer. */
   base_amount: number;
+  /** The meal times' offer, taken off `base_amount`. */
+  discount_amount?: number | null;
   packaging_charge_to_customer?: number | null;
   delivery_charge: number;
   total_amount: number;
