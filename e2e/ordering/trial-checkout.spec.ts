@@ -185,6 +185,22 @@ test.describe('trial checkout', () => {
     expect(orders).toHaveLength(2);
   });
 
+  test('the menu tells the trial limit at the quantity, and TRY IT past it stays on the menu', async ({
+    page,
+  }) => {
+    // The seeded configuration allows 5 of each tiffin in a trial.
+    const limit = 'A trial can have at most 5 of each tiffin.';
+    await chooseOnMenu(page, [['Roti Sabji', 5]]);
+    const card = page.locator('app-tiffin-provider-details .option', { hasText: 'Roti Sabji' });
+    await expect(card.getByText(limit)).toBeVisible();
+    await card.locator('ion-button', { hasText: '+' }).click();
+    await expect(card.locator('.stepper__count')).toHaveText('6');
+    await checkA11y(page, { screen: 'menu past the trial limit' });
+    await tap(page, 'TRY IT');
+    await expect(page.locator('ion-toast', { hasText: limit })).toBeVisible();
+    await expect(page).toHaveURL(/\/tiffin-provider-details\?providerId=1/);
+  });
+
   test('a kitchen that takes no orders refuses the trial; the toast says so and the cart stays', async ({
     page,
   }) => {
