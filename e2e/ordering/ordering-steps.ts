@@ -16,15 +16,19 @@ export async function setWallet(request: APIRequestContext, balance: number): Pr
   expect(response.ok()).toBe(true);
 }
 
-/** Signed in, on Ba's Gujarati Rasoi's menu at `time`, with `tiffins` chosen. */
+/** Punjabi Tadka Kitchen lists no serving days: it cooks every day. */
+export const PUNJABI_TADKA = { id: 3, name: 'Punjabi Tadka Kitchen' };
+
+/** Signed in, on a kitchen's menu (Ba's Gujarati Rasoi's) at `time`, with `tiffins` chosen. */
 export async function chooseOnMenu(
   page: Page,
   tiffins: [name: string, quantity: number][],
   time = TUESDAY_BEFORE_LUNCH,
+  providerId = BAS_RASOI.id,
 ): Promise<SignInAnswer> {
   const session = await signInAs(page);
   await page.clock.install({ time });
-  await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
+  await page.goto(`/tiffin-provider-details?providerId=${providerId}`);
   for (const [name, quantity] of tiffins) await choose(page, name, quantity);
   return session;
 }
@@ -43,8 +47,9 @@ export async function openTrialCheckout(
 export async function openSubscriptionCheckout(
   page: Page,
   tiffins: [name: string, quantity: number][],
+  providerId = BAS_RASOI.id,
 ): Promise<void> {
-  await chooseOnMenu(page, tiffins);
+  await chooseOnMenu(page, tiffins, TUESDAY_BEFORE_LUNCH, providerId);
   await tap(page, 'SUBSCRIBE');
   await expect(page).toHaveURL(/\/tiffin-subscribe\?details=/);
   await expect(page.locator('section[aria-labelledby="payment-summary"]')).toContainText('Total');

@@ -8,11 +8,31 @@ import {
   gatewayOpenings,
   chooseOnMenu,
   openSubscriptionCheckout,
+  PUNJABI_TADKA,
   placeOrderButton,
   recordRequests,
 } from './ordering-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
+
+const ALL_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
+
+function dayChips(page: import('@playwright/test').Page, meal: string) {
+  return page.getByRole('group', { name: `${meal} days` }).locator('ion-button');
+}
+
+function mealSection(page: import('@playwright/test').Page, meal: string) {
+  return page.locator('app-tiffin-subscribe section', {
+    has: page.getByRole('heading', { name: `${meal} Subscription Days` }),
+  });
+}
+
+async function removeItem(page: import('@playwright/test').Page, tiffin: string) {
+  await page
+    .locator('section[aria-labelledby="items-summary"] .row', { hasText: tiffin })
+    .getByRole('button', { name: 'remove' })
+    .click();
+}
 
 async function untap(page: import('@playwright/test').Page, days: string[]) {
   const chips = page.getByRole('group', { name: 'Lunch days' });
@@ -89,5 +109,69 @@ test.describe('subscription checkout', () => {
     ).toBeVisible();
     await expect(page.locator('section[aria-labelledby="payment-summary"] .row')).toHaveCount(0);
     await expect(placeOrderButton(page)).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a kitchen that lists no serving days offers all seven days and takes the order', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [['Rajma Chawal Bowl', 1]], PUNJABI_TADKA.id);
+    await expect(dayChips(page, 'Lunch')).toHaveText(ALL_DAYS);
+    const row = (label: string) => amountOf(page, 'payment-summary', label);
+    // 14 lunches: ₹125 each before the ₹15 offer, ₹12 packaging each, 14 deliveries at the
+    // 30 % tier of ₹20 against ₹25 shown per delivery.
+    await expect(row('Cost')).toHaveText('₹1,750.00');
+    await expect(row('Offer Discount')).toHaveText('-₹210.00');
+    await expect(row('Total')).toHaveText('₹1,792.00');
+    await checkA11y(page, { screen: 'subscription checkout of a kitchen serving every day' });
+
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'subscriptionId');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.postDataJSON()).toMatchObject({
+      tiffin_provider_id: PUNJABI_TADKA.id,
+      timings: [{ timing_id: 2, selectedDays: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] }],
+    });
+  });
+
+  test('removing the only dinner drops dinner from the screen and from the order', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [
+      ['Roti Sabji', 1],
+      ['Khichdi Kadhi Combo', 1],
+    ]);
+    await expect(mealSection(page, 'Dinner')).toBeVisible();
+    await removeItem(page, 'Khichdi Kadhi Combo');
+    await expect(mealSection(page, 'Dinner')).toHaveCount(0);
+    await expect(mealSection(page, 'Lunch')).toBeVisible();
+    // 14 lunches of one Roti Sabji at ₹80 before the ₹10 offer.
+    await expect(amountOf(page, 'payment-summary', 'Cost')).toHaveText('₹1,120.00');
+    await checkA11y(page, { screen: 'subscription checkout after removing a meal time' });
+
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'subscriptionId');
+    expect(orders).toHaveLength(1);
+    const body = orders[0]!.postDataJSON() as { timings: unknown[]; items: unknown[] };
+    expect(body.timings).toEqual([
+      { timing_id: 2, selectedDays: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] },
+    ]);
+    expect(body.items).toEqual([expect.objectContaining({ tiffin_type: 'Roti Sabji' })]);
+  });
+
+  test('removing the last tiffin goes back to the menu', async ({ page }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [['Roti Sabji', 1]]);
+    await removeItem(page, 'Roti Sabji');
+    await expect(page).toHaveURL(/\/tiffin-provider-details\?providerId=1/);
+    await expect(
+      page.locator('app-tiffin-provider-details ion-button', { hasText: 'SUBSCRIBE' }),
+    ).toBeVisible();
+    expect(orders).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   LUNCH_SLOT,
   amountOf,
   checkoutSheet,
+  chooseOnMenu,
   chooseSlot,
   expectOrderRoute,
   gatewayOpenings,
@@ -14,8 +15,10 @@ import {
   recordRequests,
   setWallet,
   trialStatusId,
+  trialSummary,
 } from './ordering-steps';
 import { openMyOrders, trialCard } from '../orders/orders-steps';
+import { tap } from '../discovery/discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -180,6 +183,47 @@ test.describe('trial checkout', () => {
     await placeOrderButton(page).click();
     await expectOrderRoute(page, 'trialId');
     expect(orders).toHaveLength(2);
+  });
+
+  test('the menu tells the trial limit at the quantity, and TRY IT past it stays on the menu', async ({
+    page,
+  }) => {
+    // The seeded configuration allows 5 of each tiffin in a trial.
+    const limit = 'A trial can have at most 5 of each tiffin.';
+    await chooseOnMenu(page, [['Roti Sabji', 5]]);
+    const card = page.locator('app-tiffin-provider-details .option', { hasText: 'Roti Sabji' });
+    await expect(card.getByText(limit)).toBeVisible();
+    await card.locator('ion-button', { hasText: '+' }).click();
+    await expect(card.locator('.stepper__count')).toHaveText('6');
+    await checkA11y(page, { screen: 'menu past the trial limit' });
+    await tap(page, 'TRY IT');
+    await expect(page.locator('ion-toast', { hasText: limit })).toBeVisible();
+    await expect(page).toHaveURL(/\/tiffin-provider-details\?providerId=1/);
+  });
+
+  test('a kitchen that takes no orders refuses the trial; the toast says so and the cart stays', async ({
+    page,
+  }) => {
+    // Green Leaf Millet Bowls is "inactive": its menu still lets a serving lunch be tried.
+    const orders = recordRequests(page, 'tiffins/trials');
+    await chooseOnMenu(
+      page,
+      [['Millet Khichdi Bowl', 1]],
+      new Date('2025-01-07T12:30:00+05:30'),
+      8,
+    );
+    await tap(page, 'TRY IT');
+    await expect(trialSummary(page)).toContainText('Total');
+    await chooseSlot(page, 'Lunch', '01:00 PM - 01:30 PM');
+    await placeOrderButton(page).click();
+    await expect(page.getByText('This kitchen is not taking orders right now.')).toBeVisible();
+    expect(orders).toHaveLength(1);
+    await expect(page).toHaveURL(/\/try-tiffin\?details=/);
+    await expect(
+      page.locator('section[aria-labelledby="items-summary"]', { hasText: 'Millet Khichdi Bowl' }),
+    ).toBeVisible();
+    await expect(placeOrderButton(page)).toBeEnabled();
+    await checkA11y(page, { screen: 'trial checkout refused by the kitchen' });
   });
 
   test('with every meal time over, only the title bar shows', async ({ page }) => {

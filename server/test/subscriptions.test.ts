@@ -170,6 +170,28 @@ describe('subscriptions', () => {
     expect(json(response).message).toBeTruthy();
   });
 
+  it.each(['2025-02-30', '2025-01-32', '2025-13-01'])(
+    'refuses %s, a day that does not exist, and keeps the delivery',
+    async (date) => {
+      const app = await buildTestApp();
+      const token = await signIn(app);
+      const dinner = (await schedule(app, token)).find(
+        (e) => e.text === 'Dinner' && e.delivery_date === '2025-01-17',
+      )!;
+      const response = await carry(app, token, {
+        order_id: 1,
+        old_date: dinner.delivery_date,
+        date,
+        id: dinner.id,
+        timing_id: 3,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(json(response).message).toBe('Please choose a valid date.');
+      const kept = (await schedule(app, token)).find((e) => e.id === dinner.id)!;
+      expect(kept.delivery_date).toBe('2025-01-17');
+    },
+  );
+
   it("refuses another customer's subscription with 404", async () => {
     const app = await buildTestApp();
     const response = await carry(app, await signIn(app, PRIYA_MOBILE), {

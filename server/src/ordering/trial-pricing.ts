@@ -1,3 +1,5 @@
+import { paise } from '../money';
+
 /** Trial order prices, all in paise, as the checkout computes them. */
 
 export interface TrialLine {
@@ -8,8 +10,9 @@ export interface TrialLine {
 
 export interface TrialChargeSettings {
   trialTiffinPaise: number;
-  /** Whole rupees per started km beyond the free distance. */
+  /** Rupees per started km beyond the free distance; may have paise ("2.5"). */
   perKmRupees: number;
+  /** Km covered by the standard fee; may be a decimal. */
   freeKm: number;
 }
 
@@ -42,9 +45,9 @@ export function priceTrial(
   const packagingPaise = lines.reduce((sum, l) => sum + l.quantity * l.packagingPaise, 0);
   const additionalPaise = Math.max(0, count - FREE_TIFFINS) * PER_EXTRA_TIFFIN_PAISE;
   const distanceHundredths = Math.round(distanceKm * 100);
-  const excessHundredths = distanceHundredths - settings.freeKm * 100;
+  const excessHundredths = distanceHundredths - Math.round(settings.freeKm * 100);
   const distancePaise =
-    excessHundredths > 0 ? Math.ceil(excessHundredths / 100) * settings.perKmRupees * 100 : 0;
+    excessHundredths > 0 ? Math.ceil(excessHundredths / 100) * paise(settings.perKmRupees) : 0;
   const deliveryPaise = settings.trialTiffinPaise + distancePaise + additionalPaise;
   return {
     tiffinPaise,

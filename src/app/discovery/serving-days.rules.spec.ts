@@ -1,4 +1,4 @@
-import { dayBadges, parseServingDays, servesOn } from './serving-days.rules';
+import { dayBadges, parseServingDays, servesOn, servingWeekdays } from './serving-days.rules';
 
 // 2024-01-01 was a Monday.
 const monday = new Date(2024, 0, 1, 12, 0, 0);
@@ -19,6 +19,25 @@ describe('serving days', () => {
 
   it('ignores empty names between commas', () => {
     expect(parseServingDays('mon,,wed,')).toEqual(['mon', 'wed']);
+  });
+});
+
+// The backend reads serving days with the same rule and the same cases.
+describe('serving weekdays', () => {
+  const ALL = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+  it.each([
+    { days: '', served: ALL, why: 'an empty list is every day' },
+    { days: null, served: ALL, why: 'a missing list is every day' },
+    { days: ' , ', served: ALL, why: 'a list of blanks is every day' },
+    { days: 'sat,sun', served: ['sat', 'sun'], why: 'listed days only' },
+    {
+      days: 'sun, MON ,wed',
+      served: ['mon', 'wed', 'sun'],
+      why: 'Monday first, blanks and capitals',
+    },
+    { days: 'mon,holiday', served: ['mon'], why: 'unknown names are skipped' },
+  ])('$why', ({ days, served }) => {
+    expect(servingWeekdays(days)).toEqual(served);
   });
 });
 

@@ -33,6 +33,17 @@ export function parseServingDays(servingDays: string | null | undefined): string
     .filter((day) => day !== '');
 }
 
+/**
+ * The days a provider serves, Monday first. Providers that cook every day leave the list empty,
+ * so an empty or missing list is all seven days; unknown names are ignored. The backend reads
+ * the list with the same rule and the same cases.
+ */
+export function servingWeekdays(servingDays: string | null | undefined): DayName[] {
+  const listed = parseServingDays(servingDays);
+  const week = WEEK.map(({ day }) => day);
+  return listed.length === 0 ? week : week.filter((day) => listed.includes(day));
+}
+
 /** A provider that lists no serving days serves every day. */
 export function servesOn(servingDays: string | null | undefined, date: Date): boolean {
   const days = parseServingDays(servingDays);

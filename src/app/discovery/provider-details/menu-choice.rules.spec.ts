@@ -2,8 +2,10 @@ import type { ProviderRecord } from '../provider';
 import {
   NOT_SERVING_NOW,
   NOT_SERVING_TODAY,
+  DEFAULT_MAX_TRIAL_QUANTITY,
   NO_SELECTION,
   subscribeRefusal,
+  trialLimitText,
   tryItRefusal,
 } from './menu-choice.rules';
 import { menuRecord } from './menu-fixture';
@@ -81,6 +83,15 @@ describe('TRY IT', () => {
     },
   ])('$why', ({ record, refusal }) => {
     expect(tryItRefusal(record)).toBe(refusal);
+  });
+
+  it.each([
+    { quantity: 4, max: 5, refusal: null },
+    { quantity: 5, max: 5, refusal: null },
+    { quantity: 6, max: 5, refusal: 'A trial can have at most 5 of each tiffin.' },
+    { quantity: 11, max: DEFAULT_MAX_TRIAL_QUANTITY, refusal: trialLimitText(10) },
+  ])('$quantity of a tiffin with a limit of $max: $refusal', ({ quantity, max, refusal }) => {
+    expect(tryItRefusal(chosen(tuesday(13, 0), [[LUNCH, 0, quantity]]), max)).toBe(refusal);
   });
 });
 

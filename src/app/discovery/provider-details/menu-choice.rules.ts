@@ -6,6 +6,16 @@ export const NO_SELECTION = 'Please select any tiffin.';
 export const NOT_SERVING_TODAY = 'Tiffin provider not serving today.';
 export const NOT_SERVING_NOW = 'Tiffin provider not serving at this time.';
 
+/** The backend refuses a trial with more of one tiffin than the configuration allows. */
+export const DEFAULT_MAX_TRIAL_QUANTITY = 10;
+
+/** Said at the quantity of a tiffin that reaches the trial limit, and by "TRY IT" past it. */
+export const trialLimitText = (max: number): string =>
+  `A trial can have at most ${max} of each tiffin.`;
+
+/** Whether a tiffin's quantity is at or past what a trial may take of it. */
+export const atTrialLimit = (quantity: number, max: number): boolean => quantity >= max;
+
 /** The app-wide hours in which a subscription can be started, "HH:mm:ss" each. */
 export interface SubscriptionHours {
   start: string;
@@ -21,13 +31,22 @@ export function hasSelection(record: ProviderRecord): boolean {
 
 /**
  * Why a trial cannot be ordered, or null when it can. A trial is for today, so every chosen
- * meal time must be serving now; the kitchen's serving days are not asked, only its status.
+ * meal time must be serving now; the kitchen's serving days are not asked, only its status. A
+ * subscription may take more of a tiffin, so the menu lets the quantity grow past the trial
+ * limit and the trial says so here, before the checkout.
  */
-export function tryItRefusal(record: ProviderRecord): string | null {
+export function tryItRefusal(
+  record: ProviderRecord,
+  maxQuantity = DEFAULT_MAX_TRIAL_QUANTITY,
+): string | null {
   if (!hasSelection(record)) return NO_SELECTION;
   if (record.status !== ACTIVE) return NOT_SERVING_TODAY;
   const chosenButClosed = record.menu.some((timing) => !timing.serving_flag && hasChosenAt(timing));
-  return chosenButClosed ? NOT_SERVING_NOW : null;
+  if (chosenButClosed) return NOT_SERVING_NOW;
+  const overLimit = record.menu.some((timing) =>
+    timing.tiffin_types.some((option) => quantityOf(option) > maxQuantity),
+  );
+  return overLimit ? trialLimitText(maxQuantity) : null;
 }
 
 /**

@@ -140,6 +140,30 @@ describe('TiffinProviderDetailsPage', () => {
     expect(option().textContent).toContain('Add to Cart');
   });
 
+  it('tells the trial limit at the quantity, and TRY IT past it, while SUBSCRIBE takes more', async () => {
+    vi.setSystemTime(LUNCH_TIME);
+    const { fixture, users, toasts, nav } = setUp({ signedIn: true });
+    users.loadConfig.mockResolvedValue([
+      { key: 'serving_time_start', value: '06:00:00' },
+      { key: 'serving_time_end', value: '21:00:00' },
+      { key: 'max_quantity_per_trial_tiffin', value: '2' },
+    ]);
+    await open(fixture);
+    const option = () => firstOption(fixture, 'Lunch');
+    const limit = 'A trial can have at most 2 of each tiffin.';
+    await tap(fixture, 'Add to Cart', option());
+    expect(option().textContent).not.toContain(limit);
+    await tap(fixture, '+', option());
+    expect(option().textContent).toContain(limit);
+    await tap(fixture, '+', option());
+    expect(option().querySelector('.stepper__count')?.textContent?.trim()).toBe('3');
+    await tap(fixture, 'TRY IT');
+    expect(toasts.show).toHaveBeenCalledWith({ message: limit });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    await tap(fixture, 'SUBSCRIBE');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tiffin-subscribe', expect.anything());
+  });
+
   it.each([
     { why: 'nothing is chosen', pick: null, at: LUNCH_TIME, message: 'Please select any tiffin.' },
     {

@@ -24,6 +24,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
+import { configCount } from '../../core/session/config-number.rules';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
 import { RecordStore } from '../../core/stores/record-store.service';
@@ -35,7 +36,14 @@ import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component
 import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
 import { withoutQuotes } from '../stored-address-text';
-import { type SubscriptionHours, subscribeRefusal, tryItRefusal } from './menu-choice.rules';
+import {
+  DEFAULT_MAX_TRIAL_QUANTITY,
+  type SubscriptionHours,
+  atTrialLimit,
+  subscribeRefusal,
+  trialLimitText,
+  tryItRefusal,
+} from './menu-choice.rules';
 import {
   isOffered,
   prepareProvider,
@@ -107,6 +115,9 @@ export class TiffinProviderDetailsPage {
   protected readonly record = signal<ProviderRecord | null>(null);
   private readonly shownOn = signal(new Date());
   private readonly hours = signal<SubscriptionHours>({ start: '', end: '' });
+  protected readonly maxTrialQuantity = signal(DEFAULT_MAX_TRIAL_QUANTITY);
+  protected readonly trialLimitText = trialLimitText;
+  protected readonly atTrialLimit = atTrialLimit;
 
   protected readonly today = computed(() => {
     const record = this.record();
@@ -251,6 +262,9 @@ export class TiffinProviderDetailsPage {
     const value = (key: string): string =>
       (list ?? []).find((entry) => entry?.key === key)?.value ?? '';
     this.hours.set({ start: value('serving_time_start'), end: value('serving_time_end') });
+    this.maxTrialQuantity.set(
+      configCount(value('max_quantity_per_trial_tiffin'), DEFAULT_MAX_TRIAL_QUANTITY),
+    );
   }
 
   private reportOpened(shopName: string): void {
@@ -285,7 +299,7 @@ export class TiffinProviderDetailsPage {
   protected tryNow(): Promise<void> {
     const record = this.record();
     if (!record) return Promise.resolve();
-    return this.proceed(record, tryItRefusal(record), 'trial');
+    return this.proceed(record, tryItRefusal(record, this.maxTrialQuantity()), 'trial');
   }
 
   protected subscribeTiffin(): Promise<void> {

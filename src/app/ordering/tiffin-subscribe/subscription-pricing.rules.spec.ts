@@ -101,6 +101,18 @@ describe('subscriptionAmounts', () => {
     expect(subscriptionAmounts([timing], '1_w', charges).deliveries).toBe(6);
   });
 
+  it.each([
+    { days: '', chips: 7, why: 'no serving days listed: every day' },
+    { days: null, chips: 7, why: 'serving days missing: every day' },
+    { days: 'sat,sun', chips: 2, why: 'weekends only' },
+  ])('offers a day for each day served ($why)', ({ days, chips }) => {
+    const entries = dayEntries(days);
+    expect(entries.filter((d) => d.flag)).toHaveLength(chips);
+    // One week of one ₹70 tiffin (₹80 before the ₹10 offer) on each of those days.
+    const amounts = subscriptionAmounts([lunch(1, entries)], '1_w', charges);
+    expect(amounts.baseCost).toBe(80 * chips);
+  });
+
   it('gives a base cost of 0 when every day is untapped', () => {
     const none = weekdaysOnly().map((d) => ({ ...d, checked: false }));
     expect(subscriptionAmounts([lunch(2, none)], '2_w', charges).baseCost).toBe(0);

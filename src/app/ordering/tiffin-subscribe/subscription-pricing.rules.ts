@@ -1,4 +1,5 @@
 import { toPaise } from '../../core/money/rupees';
+import { servingWeekdays } from '../../discovery/serving-days.rules';
 
 export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
@@ -50,10 +51,34 @@ export function weeksOf(interval: string): number {
   return Number.isFinite(weeks) ? weeks : 0;
 }
 
-/** The seven day entries of a meal time, all wanted, on where the provider serves. */
+/**
+ * The seven day entries of a meal time, all wanted, on where the provider serves; a provider
+ * that lists no serving days serves every day.
+ */
 export function dayEntries(servingDays: string | null | undefined): DayEntry[] {
-  const serving = (servingDays ?? '').split(',').map((day) => day.trim());
+  const serving: readonly string[] = servingWeekdays(servingDays);
   return WEEKDAYS.map((day) => ({ day, flag: serving.includes(day), checked: true }));
+}
+
+interface TakingPartTiming {
+  timing_id: number;
+  showFlag: boolean;
+  tiffin_types: readonly { quantity?: number; timing_id?: number }[];
+}
+
+/**
+ * Each meal time takes part while some ordered option names it (an option's own `timing_id`,
+ * or its meal time's): only those show their days and slot and go into `timings`.
+ */
+export function withTakingPart<T extends TakingPartTiming>(menu: readonly T[]): T[] {
+  const named = new Set(
+    menu.flatMap((timing) =>
+      timing.tiffin_types
+        .filter((option) => (option.quantity ?? 0) !== 0)
+        .map((option) => option.timing_id ?? timing.timing_id),
+    ),
+  );
+  return menu.map((timing) => ({ ...timing, showFlag: named.has(timing.timing_id) }));
 }
 
 /** Days the provider serves and the customer wants, Monday first. */

@@ -53,7 +53,32 @@ const DETAILS = JSON.stringify({
 
 const serverError = () => new ApiError(500, { statusCode: 500, message: 'database is locked' });
 
-function setUp() {
+/** Lunch and dinner of a kitchen that cooks every day (it lists no serving days). */
+const LUNCH_AND_DINNER = JSON.stringify({
+  tiffin_provider_id: 3,
+  shop_name: 'Punjabi Tadka Kitchen',
+  serving_days: '',
+  menu: [
+    {
+      timing_id: 2,
+      type: 'Lunch',
+      timing_discount_amount: 0,
+      tiffin_types: [
+        { id: 301, tiffin_type: 'Rajma Chawal', price: 100, quantity: 1, timing_id: 2 },
+      ],
+    },
+    {
+      timing_id: 3,
+      type: 'Dinner',
+      timing_discount_amount: 0,
+      tiffin_types: [
+        { id: 302, tiffin_type: 'Dal Makhani', price: 120, quantity: 1, timing_id: 3 },
+      ],
+    },
+  ],
+});
+
+function setUp(details = DETAILS) {
   const users = {
     getUser: vi.fn(async () => ({ first_name: 'Aarav', default_address: HOME })),
     getWalletBalance: vi.fn(async () => ({ balance: 50 })),
@@ -79,7 +104,7 @@ function setUp() {
     })),
   };
   const { toasts, loader } = feedbackFakes();
-  const nav = { navigateRoot: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -101,7 +126,7 @@ function setUp() {
     ],
   });
   const fixture = TestBed.createComponent(TiffinSubscribePage);
-  fixture.componentRef.setInput('details', DETAILS);
+  fixture.componentRef.setInput('details', details);
   return { fixture, users, addresses, tiffins, toasts, loader, nav };
 }
 
@@ -209,6 +234,61 @@ describe('TiffinSubscribePage when the backend fails', () => {
     expect(errorToasts(setup.toasts)).toEqual([]);
     await tap(fixture, 'Place An Order');
     expect(errorToasts(setup.toasts)).toEqual(['Timing slot is required. ']);
+    expect(tiffins.createSubscription).not.toHaveBeenCalled();
+  });
+});
+
+describe('TiffinSubscribePage items and days', () => {
+  const removeLinks = (fixture: SetUp['fixture']) =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.link'),
+    );
+  const dayChips = (fixture: SetUp['fixture'], meal: string) =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll(
+        `[aria-label="${meal} days"] ion-button`,
+      ),
+    ).map((chip) => chip.textContent?.trim());
+
+  it('offers all seven days of a kitchen that lists none, and prices them', async () => {
+    const { fixture } = setUp(LUNCH_AND_DINNER);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(dayChips(fixture, 'Lunch')).toEqual(['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']);
+    // Two weeks of both meals every day: 14 × ₹100 + 14 × ₹120.
+    expect(text(fixture)).toMatch(/Cost ?₹3,080\.00/);
+  });
+
+  it('drops a meal time whose last tiffin is removed from the screen and from the order', async () => {
+    const { fixture, tiffins } = setUp(LUNCH_AND_DINNER);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(text(fixture)).toContain('Dinner Subscription Days');
+    removeLinks(fixture)[1]!.click();
+    await settle(fixture);
+    expect(text(fixture)).not.toContain('Dinner Subscription Days');
+    expect(text(fixture)).toMatch(/Cost ?₹1,400\.00/);
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    await tap(fixture, 'Place An Order');
+    expect(tiffins.createSubscription).toHaveBeenCalledWith(
+      expect.objectContaining({
+        timings: [
+          { timing_id: 2, selectedDays: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] },
+        ],
+        items: [expect.objectContaining({ tiffin_option_id: 301, timing_id: 2 })],
+      }),
+    );
+  });
+
+  it('goes back to the menu when the last tiffin is removed', async () => {
+    const { fixture, nav, tiffins } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    removeLinks(fixture)[0]!.click();
+    await settle(fixture);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tiffin-provider-details', {
+      queryParams: { providerId: 1 },
+    });
     expect(tiffins.createSubscription).not.toHaveBeenCalled();
   });
 });

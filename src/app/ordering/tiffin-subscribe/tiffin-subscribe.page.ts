@@ -19,6 +19,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -36,7 +37,6 @@ import { shopKey } from '../../discovery/shop-key';
 import { addressListOpener } from '../address-list-modal';
 import {
   checkBeforePlacing,
-  ordered,
   orderedItems,
   withSlotChosen,
   withoutItem,
@@ -61,6 +61,7 @@ import {
   type SubscriptionAmounts,
   chosenDays,
   dayEntries,
+  withTakingPart,
   subTotal,
   subscriptionAmounts,
   weeksOf,
@@ -127,6 +128,7 @@ export class TiffinSubscribePage implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(EventBus);
+  private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly payment = inject(CheckoutPayment);
   private readonly openAddressList = addressListOpener();
@@ -187,15 +189,13 @@ export class TiffinSubscribePage implements OnInit {
     this.payment.setUp('subscription', parsed.tiffin_provider_id);
     if (isSavedAddress(address)) void this.isAddressDeliverable(address, true);
 
-    const menu = parsed.menu.map((timing) => ({
-      ...timing,
-      items: dayEntries(parsed.serving_days),
-      showFlag: parsed.menu.some((t) =>
-        t.tiffin_types.some(
-          (option) => ordered(option) && (option.timing_id ?? t.timing_id) === timing.timing_id,
-        ),
-      ),
-    }));
+    const menu = withTakingPart(
+      parsed.menu.map((timing) => ({
+        ...timing,
+        items: dayEntries(parsed.serving_days),
+        showFlag: false,
+      })),
+    );
     this.provider.set({ ...parsed, menu });
 
     this.analytics.setScreenName(`Tiffin Seller Subscribe Checkout - ${parsed.shop_name}`);
@@ -354,9 +354,21 @@ export class TiffinSubscribePage implements OnInit {
     this.updateMenu((menu) => withSlotChosen(menu, entry.timing_id, label));
   }
 
+  /**
+   * A meal time left without a tiffin no longer takes part: its days and slot go from the screen
+   * and from the order. With nothing left at all, the customer goes back to the menu.
+   */
   protected removeItem(t: number, o: number): void {
-    if (this.payment.orderExists()) return;
-    this.updateMenu((menu) => withoutItem(menu, t, o));
+    const record = this.provider();
+    if (this.payment.orderExists() || !record) return;
+    const menu = withTakingPart(withoutItem(record.menu, t, o));
+    this.provider.set({ ...record, menu });
+    if (!menu.some((timing) => timing.showFlag)) {
+      void this.nav.navigateBack('/tiffin-provider-details', {
+        queryParams: { providerId: record.tiffin_provider_id },
+      });
+      return;
+    }
     this.computeTotalCost();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagSetting, trialCharges, wholeNumberSetting } from './trial-charges.rules';
+import { flagSetting, trialCharges } from './trial-charges.rules';
 
 const at80 = (quantity: number) => ({ quantity, price: 80, packaging_charge: 5 });
 const settings = { deliveryChargePerKM: 10, freeDeliveryTillKM: 2 };
@@ -47,6 +47,20 @@ describe('trialCharges', () => {
     expect(charges.totalCost).toBe(charges.tiffin_cost + charges.packagingCharge + e.delivery);
   });
 
+  it('charges a decimal per-km rate past a decimal free distance', () => {
+    // 0.5 km past 0.25 km is one started km at ₹2.50, as the backend prices it.
+    const charges = trialCharges(
+      [{ quantity: 2, price: 99.5, packaging_charge: 10 }],
+      answer(0.5),
+      {
+        deliveryChargePerKM: 2.5,
+        freeDeliveryTillKM: 0.25,
+      },
+    );
+    expect([charges.kmShow, charges.addedDeliveryCharge]).toEqual(['0.25', 2.5]);
+    expect(charges.totalCost).toBe(199 + 20 + 20 + 2.5);
+  });
+
   it('adds paise exactly', () => {
     const charges = trialCharges(
       [{ quantity: 3, price: 99.5, packaging_charge: 10 }],
@@ -58,15 +72,6 @@ describe('trialCharges', () => {
 });
 
 describe('settings', () => {
-  it.each([
-    ['8', 1, 8],
-    ['', 1, 1],
-    ['abc', 0, 0],
-    ['2.5', 0, 2],
-  ])('whole number of %j with fallback %i is %i', (value, fallback, expected) => {
-    expect(wholeNumberSetting(value, fallback)).toBe(expected);
-  });
-
   it.each([
     ['1', true],
     ['0', false],

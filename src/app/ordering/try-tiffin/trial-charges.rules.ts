@@ -13,7 +13,9 @@ export interface DeliveryChargeAnswer {
 }
 
 export interface TrialChargeSettings {
+  /** Rupees per started km past the free distance; may have paise (2.5). */
   deliveryChargePerKM: number;
+  /** Km the standard fee covers; may be a decimal. */
   freeDeliveryTillKM: number;
 }
 
@@ -65,9 +67,9 @@ export function trialCharges(
   let extra = 0;
   if (answer.is_deliverable === true) {
     extra = count > FREE_TIFFINS ? (count - FREE_TIFFINS) * PER_EXTRA_TIFFIN * 100 : 0;
-    const excess = distanceHundredths - settings.freeDeliveryTillKM * 100;
+    const excess = distanceHundredths - Math.round(settings.freeDeliveryTillKM * 100);
     if (excess > 0) {
-      added = Math.ceil(excess / 100) * settings.deliveryChargePerKM * 100;
+      added = Math.ceil(excess / 100) * toPaise(settings.deliveryChargePerKM);
       distanceFlag = true;
       kmShow = (excess / 100).toFixed(2);
     }
@@ -86,12 +88,6 @@ export function trialCharges(
     packagingCharge: rupeesOf(packaging),
     totalCost: rupeesOf(tiffin + delivery + packaging),
   };
-}
-
-/** A configuration value read as a whole number, or the fallback. */
-export function wholeNumberSetting(value: string | undefined, fallback: number): number {
-  const parsed = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(parsed) ? parsed : fallback;
 }
 
 /** Off when empty or reading as the number 0. */

@@ -26,6 +26,7 @@ import { EventBus } from '../../core/events/event-bus.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import type { Address } from '../../core/session/address';
+import { configNumber } from '../../core/session/config-number.rules';
 import { UserService } from '../../core/session/user.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import type { ProviderRecord } from '../../discovery/provider';
@@ -63,7 +64,6 @@ import {
   type TrialCharges,
   flagSetting,
   trialCharges,
-  wholeNumberSetting,
 } from './trial-charges.rules';
 
 const CHARGE_FAILED = 'Failed to load delivery charge.';
@@ -173,8 +173,8 @@ export class TryTiffinPage implements OnInit {
       .then((list) => {
         const value = (key: string) => list.find((entry) => entry.key === key)?.value;
         this.codFlag.set(flagSetting(value('cod_flag')));
-        this.deliveryChargePerKM.set(wholeNumberSetting(value('delivery_charge_per_km'), 1));
-        this.freeDeliveryTillKM.set(wholeNumberSetting(value('free_delivery_till_km'), 0));
+        this.deliveryChargePerKM.set(configNumber(value('delivery_charge_per_km'), 1));
+        this.freeDeliveryTillKM.set(configNumber(value('free_delivery_till_km'), 0));
       })
       .catch(() => undefined);
     this.users

@@ -71,4 +71,33 @@ describe('CarryForwardPage', () => {
     await fixture.componentInstance.save();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('sends one move however often "Save" is tapped while it is on its way', async () => {
+    const { fixture, tiffins, toasts, modals } = setUp();
+    let answer: (value: { message: string }) => void = () => undefined;
+    tiffins.carryForwardDate.mockImplementationOnce(
+      () => new Promise<{ message: string }>((resolve) => (answer = resolve)),
+    );
+    const page = fixture.componentInstance;
+    const first = page.save();
+    const second = page.save();
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
+      'ion-button.save',
+    );
+    expect(button?.disabled).toBe(true);
+    answer({ message: 'ok' });
+    await Promise.all([first, second]);
+    expect(tiffins.carryForwardDate).toHaveBeenCalledTimes(1);
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes "Save" again after a refused move', async () => {
+    const { fixture, tiffins } = setUp();
+    tiffins.carryForwardDate.mockRejectedValueOnce({ status: 400 });
+    await fixture.componentInstance.save();
+    await fixture.componentInstance.save();
+    expect(tiffins.carryForwardDate).toHaveBeenCalledTimes(2);
+  });
 });

@@ -28,6 +28,8 @@ export class CarryForwardPage {
   readonly data = input<ScheduleEntry>();
 
   private readonly chosen = signal<string | null>(null);
+  /** A move is on its way: a second tap would send it again and fail over the first. */
+  protected readonly saving = signal(false);
   /** The field's value: the chosen day, the delivery's own day until one is chosen. */
   protected readonly carry_forward = computed(
     () => this.chosen() ?? this.data()?.delivery_date ?? '',
@@ -47,16 +49,19 @@ export class CarryForwardPage {
    */
   async save(): Promise<void> {
     const entry = this.data();
-    if (!entry) return;
+    if (!entry || this.saving()) return;
+    this.saving.set(true);
     void this.loader.show();
     try {
       await this.tiffins.carryForwardDate(carryForwardBody(entry, this.carry_forward()));
     } catch {
+      this.saving.set(false);
       void this.toasts.error({ message: SAVE_FAILED });
       return;
     } finally {
       this.loader.hide();
     }
+    // Stays guarded while the modal closes: the move is made.
     await this.dismiss();
   }
 

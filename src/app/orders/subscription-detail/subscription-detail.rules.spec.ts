@@ -6,9 +6,10 @@ import {
   prepareSubscription,
   scheduleBadge,
   showCarryForward,
+  stillMovable,
 } from './subscription-detail.rules';
 
-const at = (date: string, time: string) => new Date(`${date}T${time}`);
+const at = (date: string, time: string) => new Date(`${date}T${time}+05:30`);
 const breakfast = (date: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
   id: 1,
   delivery_date: date,
@@ -18,23 +19,30 @@ const breakfast = (date: string, extra: Partial<ScheduleEntry> = {}): ScheduleEn
   ...extra,
 });
 
-describe('carry-forward window (serving starts 08:00)', () => {
+// The backend accepts a move by the same rule and the same cases.
+describe('carry-forward window (serving starts 08:00, today 2025-03-05)', () => {
   it.each([
-    { entry: breakfast('2025-03-05'), time: '05:59:00', offered: true },
-    { entry: breakfast('2025-03-05'), time: '06:00:00', offered: true },
-    { entry: breakfast('2025-03-05'), time: '06:30:00', offered: false },
-    { entry: breakfast('2025-03-05'), time: '07:59:00', offered: false },
-    { entry: breakfast('2025-03-05'), time: '08:00:00', offered: true },
-    { entry: breakfast('2025-03-05'), time: '21:00:00', offered: true },
-    { entry: breakfast('2025-03-04'), time: '05:00:00', offered: false },
-    { entry: breakfast('2025-03-06'), time: '07:00:00', offered: true },
-    {
-      entry: breakfast('2025-03-05', { serving_time_from: undefined }),
-      time: '07:00:00',
-      offered: true,
-    },
-  ])('$entry.delivery_date at $time: $offered', ({ entry, time, offered }) => {
-    expect(showCarryForward(entry, at('2025-03-05', time))).toBe(offered);
+    { date: '2025-03-05', time: '05:59:00', from: '08:00:00', movable: true },
+    { date: '2025-03-05', time: '05:59:59', from: '08:00:00', movable: true },
+    { date: '2025-03-05', time: '06:00:00', from: '08:00:00', movable: false },
+    { date: '2025-03-05', time: '07:59:00', from: '08:00:00', movable: false },
+    { date: '2025-03-05', time: '08:00:00', from: '08:00:00', movable: false },
+    { date: '2025-03-05', time: '21:00:00', from: '08:00:00', movable: false },
+    { date: '2025-03-04', time: '05:00:00', from: '08:00:00', movable: false },
+    { date: '2025-03-06', time: '23:00:00', from: '08:00:00', movable: true },
+    { date: '2025-03-05', time: '00:00:00', from: '', movable: false },
+    { date: '2025-03-05', time: '00:00:00', from: '01:00:00', movable: false },
+  ])('$date at $time (serving $from): $movable', ({ date, time, from, movable }) => {
+    expect(stillMovable(date, '2025-03-05', time, from)).toBe(movable);
+  });
+
+  it.each([
+    { now: '2025-03-05T05:59:00+05:30', offered: true, why: 'before cooking, India time' },
+    { now: '2025-03-05T08:30:00+05:30', offered: false, why: 'while served' },
+    { now: '2025-03-05T00:29:00Z', offered: true, why: '05:59 in India, whatever the phone says' },
+    { now: '2025-03-04T18:29:00Z', offered: true, why: 'still the day before in India' },
+  ])("offers today's breakfast $why: $offered", ({ now, offered }) => {
+    expect(showCarryForward(breakfast('2025-03-05'), new Date(now))).toBe(offered);
   });
 });
 

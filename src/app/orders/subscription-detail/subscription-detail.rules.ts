@@ -1,4 +1,5 @@
 import { dayjs } from '../../core/time/day';
+import { APP_UTC_OFFSET_MINUTES } from '../../core/time/zone';
 import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
 
 export interface SubscriptionTiming {
@@ -21,7 +22,10 @@ export interface SubscriptionDetail {
   start_date?: string | null;
   end_date?: string | null;
   items?: { tiffin_type: string; tiffin_option_qty: number; tiffin_option_subtotal: number }[];
+  /** The full price of the tiffins, before the meal times' offer. */
   base_amount: number;
+  /** The meal times' offer, taken off `base_amount`. */
+  discount_amount?: number | null;
   packaging_charge_to_customer?: number | null;
   delivery_charge: number;
   total_amount: number;
@@ -84,24 +88,41 @@ export function prepareSubscription(detail: SubscriptionDetail): ShownSubscripti
   };
 }
 
-/** Minutes before its serving starts during which a meal of today can no longer be moved. */
+/** Kitchens plan and cook a meal in the two hours before its serving starts. */
 export const CARRY_FORWARD_LEAD_MINUTES = 120;
 
+const secondsOf = (time: string): number => {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
 /**
- * Whether a delivery can still be moved at `now` (the phone's local time): never once its day
- * has passed; on its day not while the kitchen cooks it, in the two hours before serving starts
- * (the kitchen decides after that, when serving has begun); any later day always.
+ * Whether a meal on `date` can still be moved at `today` `time` (India time): any later day
+ * can; today's only until the kitchen starts cooking, 120 minutes before its serving starts (that
+ * minute is already too late), and not again that day, since the food then exists. A meal whose
+ * serving start is unknown counts as starting at midnight. The backend accepts a move by the
+ * same rule and cases, so the button is offered exactly when the move can succeed.
  */
+export function stillMovable(
+  date: string,
+  today: string,
+  time: string,
+  servingFrom: string,
+): boolean {
+  if (date < today) return false;
+  if (date > today) return true;
+  return secondsOf(time) < secondsOf(servingFrom) - CARRY_FORWARD_LEAD_MINUTES * 60;
+}
+
+/** Whether "Carry Forward" is offered at `now`, judged in India, where the kitchens cook. */
 export function showCarryForward(entry: ScheduleEntry, now: Date): boolean {
-  const today = dayjs(now).format('YYYY-MM-DD');
-  if (entry.delivery_date < today) return false;
-  if (entry.delivery_date > today) return true;
-  if (!entry.serving_time_from) return true;
-  const start = dayjs(`${today} ${entry.serving_time_from}`, 'YYYY-MM-DD HH:mm:ss');
-  if (!start.isValid()) return true;
-  const from = start.subtract(CARRY_FORWARD_LEAD_MINUTES, 'minute');
-  const at = dayjs(now);
-  return !(at.isAfter(from) && at.isBefore(start));
+  const india = new Date(now.getTime() + APP_UTC_OFFSET_MINUTES * 60_000).toISOString();
+  return stillMovable(
+    entry.delivery_date,
+    india.slice(0, 10),
+    india.slice(11, 19),
+    entry.serving_time_from ?? '',
+  );
 }
 
 /** Each entry with its meal's serving start, its day written out and whether it can move. */

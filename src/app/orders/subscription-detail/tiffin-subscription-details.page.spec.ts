@@ -129,3 +129,43 @@ describe('TiffinSubscriptionDetailsPage when the backend fails', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 });
+
+describe('TiffinSubscriptionDetailsPage payment summary', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('adds up for two weeks of two lunches at ₹70 with a ₹10 offer', async () => {
+    const { fixture, tiffins } = setUp();
+    tiffins.getTiffinSubscriptionDetails.mockResolvedValue({
+      data: {
+        ...SUBSCRIPTION.data,
+        items: [{ tiffin_type: 'Roti Sabji', tiffin_option_qty: 2, tiffin_option_subtotal: 1400 }],
+        base_amount: 1600,
+        discount_amount: 200,
+        packaging_charge_to_customer: 100,
+        delivery_charge: 100,
+        total_amount: 1600,
+      },
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    const rows = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('section.payment .row'),
+    ).map((row) => Array.from(row.children).map((cell) => cell.textContent?.trim()));
+    expect(rows).toEqual([
+      ['Roti Sabji x 2', '₹1,400.00'],
+      ['Cost', '₹1,600.00'],
+      ['Offer Discount', '-₹200.00'],
+      ['Packaging Charge', '₹100.00'],
+      ['Delivery Charge', '₹100.00'],
+      ['Total', '₹1,600.00'],
+    ]);
+  });
+
+  it('shows no offer row for a subscription without one', async () => {
+    const { fixture } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(text(fixture)).not.toContain('Offer Discount');
+  });
+});

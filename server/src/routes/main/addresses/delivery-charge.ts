@@ -1,10 +1,11 @@
+import { paise } from '../../../money';
 import { distanceKm } from '../../seller/providers/geo-distance';
 import type { LatLng } from './address-input';
 
 export interface DeliveryChargeSettings {
-  /** Rupees per km, a whole number. */
+  /** Rupees per km; may have paise. */
   perKmRupees: number;
-  /** Km covered by the standard fee. */
+  /** Km covered by the standard fee; may be a decimal. */
   freeKm: number;
   /** Farthest a kitchen delivers. */
   radiusKm: number;
@@ -31,13 +32,9 @@ export function deliveryCharge(
   const km = distanceKm(kitchen.lat, kitchen.lng, address.lat, address.lng);
   return {
     distance: Math.round(km * 100) / 100,
-    trialChargePaise: Math.max(0, settings.freeKm) * Math.max(0, settings.perKmRupees) * 100,
+    trialChargePaise: Math.round(
+      Math.max(0, settings.freeKm) * Math.max(0, paise(settings.perKmRupees)),
+    ),
     isDeliverable: km <= settings.radiusKm,
   };
-}
-
-/** A configuration value read as a whole number; anything else gives the fallback. */
-export function wholeNumber(text: string | undefined, fallback: number): number {
-  if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return fallback;
-  return Number.parseInt(text, 10);
 }

@@ -5,7 +5,8 @@ import { rupees } from '../../../money';
 import { errorResponses, messageSchema } from '../../../schemas/common';
 import { DELIVERY_RADIUS_KM } from '../../seller/providers';
 import { type AddressInput, coordinate, toNewAddress } from './address-input';
-import { deliveryCharge, wholeNumber } from './delivery-charge';
+import { configNumber } from '../../../ordering/config-number';
+import { deliveryCharge } from './delivery-charge';
 import {
   addAddressBodySchema,
   addressAnswerSchema,
@@ -153,8 +154,8 @@ export default async function addressRoutes(app: FastifyInstance) {
         kitchen,
         { lat, lng },
         {
-          perKmRupees: wholeNumber(config.get('delivery_charge_per_km'), 1),
-          freeKm: wholeNumber(config.get('free_delivery_till_km'), 0),
+          perKmRupees: configNumber(config.get('delivery_charge_per_km'), 1),
+          freeKm: configNumber(config.get('free_delivery_till_km'), 0),
           radiusKm: DELIVERY_RADIUS_KM,
         },
       );

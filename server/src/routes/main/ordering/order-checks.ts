@@ -106,12 +106,6 @@ export function checkWallet(
 export const configValue = (app: FastifyInstance, key: string): string | undefined =>
   app.repos.config.list().find((entry) => entry.key === key)?.value;
 
-/** Whole-number settings of the configuration list, with the app's own defaults. */
-export function configNumber(app: FastifyInstance, key: string, fallback: number): number {
-  const parsed = Number.parseInt(configValue(app, key) ?? '', 10);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
-
 export function configFlag(app: FastifyInstance, key: string): boolean {
   const value = app.repos.config.list().find((entry) => entry.key === key)?.value ?? '';
   return value.trim() !== '' && Number(value) !== 0;

@@ -7,6 +7,7 @@ import {
   subscriptionPeriod,
   type Weekday,
 } from '../../../ordering/subscription-dates';
+import { servingWeekdays } from '../../../ordering/serving-days';
 import { priceSubscription } from '../../../ordering/subscription-pricing';
 import type { SubscriptionRow } from '../../../repositories/subscription-repository';
 import { errorResponses } from '../../../schemas/common';
@@ -31,6 +32,7 @@ import {
   recentRepeat,
   storedItem,
 } from './order-parts';
+import { checkKitchenOpen } from './kitchen-checks';
 import { AWAITING_CONFIRMATION } from './trial-orders';
 
 interface SubscriptionBody {
@@ -133,8 +135,9 @@ export default async function subscriptionOrderRoutes(app: FastifyInstance) {
       const provider = findProvider(app, body.tiffin_provider_id);
       const { row: address } = deliveryAddress(app, userId, body.address, provider);
       const options = checkItems(app, provider, body.items);
+      checkKitchenOpen(provider);
 
-      const servingDays = provider.serving_days.split(',').map((day) => day.trim());
+      const servingDays: readonly string[] = servingWeekdays(provider.serving_days);
       const providerTimings = new Map(
         app.repos.providers.timings(provider.id).map((t) => [t.timing_id, t]),
       );

@@ -3,7 +3,9 @@ import { badRequest } from '../../../http-error';
 import { paise, rupees } from '../../../money';
 import { priceTrial } from '../../../ordering/trial-pricing';
 import { DELIVERY_RADIUS_KM } from '../../seller/providers';
-import { deliveryCharge, wholeNumber } from '../addresses/delivery-charge';
+import { configCount, configNumber } from '../../../ordering/config-number';
+import { deliveryCharge } from '../addresses/delivery-charge';
+import { checkTrialServable } from './kitchen-checks';
 import type { TrialPaymentStatus, TrialRow } from '../../../repositories/trial-repository';
 import { errorResponses } from '../../../schemas/common';
 import {
@@ -12,7 +14,6 @@ import {
   checkItems,
   checkWallet,
   configFlag,
-  configNumber,
   configValue,
   deliveryAddress,
   findProvider,
@@ -121,17 +122,18 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       const provider = findProvider(app, body.tiffin_provider_id);
       const { row: address } = deliveryAddress(app, userId, body.address, provider);
       const options = checkItems(app, provider, body.items);
+      checkTrialServable(app, provider, body.items, now);
       const timingIds = [...new Set(body.items.map((item) => item.timing_id))];
       if (timingIds.join(',') !== body.timing_id) {
         throw badRequest("The order's meal times do not match its tiffins.");
       }
-      const maxQuantity = configNumber(app, 'max_quantity_per_trial_tiffin', 10);
+      const maxQuantity = configCount(configValue(app, 'max_quantity_per_trial_tiffin'), 10);
       if (body.items.some((item) => item.quantity > maxQuantity)) {
         throw badRequest(`A trial can have at most ${maxQuantity} of each tiffin.`);
       }
       // The standard fee and the distance are the ones the delivery-charge answer gave the app.
-      const perKmRupees = wholeNumber(configValue(app, 'delivery_charge_per_km'), 1);
-      const freeKm = wholeNumber(configValue(app, 'free_delivery_till_km'), 0);
+      const perKmRupees = configNumber(configValue(app, 'delivery_charge_per_km'), 1);
+      const freeKm = configNumber(configValue(app, 'free_delivery_till_km'), 0);
       const charge = deliveryCharge(
         provider,
         { lat: address.lat!, lng: address.lng! },

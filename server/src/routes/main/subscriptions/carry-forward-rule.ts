@@ -15,16 +15,21 @@ export interface CarryForwardCase {
   endDate: string;
 }
 
-const minutesOf = (time: string): number => {
-  const [h = 0, m = 0] = time.split(':').map(Number);
-  return h * 60 + m;
+const secondsOf = (time: string): number => {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
 };
 
-/** Whether a meal on `date` is already being cooked or served at `today` `time`. */
-function underway(date: string, today: string, time: string, servingFrom: string): boolean {
-  if (date < today) return true;
-  if (date > today) return false;
-  return minutesOf(time) >= minutesOf(servingFrom) - COOKING_LEAD_MINUTES;
+/**
+ * Whether a meal on `date` can still be moved at `today` `time` (India time): any later day
+ * can; today's only until the kitchen starts cooking, 120 minutes before its serving starts (that
+ * minute is already too late), and not again that day, since the food then exists. A meal whose serving start is unknown counts
+ * as starting at midnight. The app offers "Carry Forward" by the same rule and cases.
+ */
+export function stillMovable(date: string, today: string, time: string, servingFrom: string) {
+  if (date < today) return false;
+  if (date > today) return true;
+  return secondsOf(time) < secondsOf(servingFrom) - COOKING_LEAD_MINUTES * 60;
 }
 
 /**
@@ -35,11 +40,11 @@ function underway(date: string, today: string, time: string, servingFrom: string
 export function carryForwardRefusal(c: CarryForwardCase): string | null {
   if (c.taskStatus !== 'CONFIRMED') return 'This delivery can no longer be carried forward.';
   if (c.oldDate !== c.deliveryDate) return 'This delivery has already been moved; please refresh.';
-  if (underway(c.deliveryDate, c.today, c.time, c.servingFrom)) {
+  if (!stillMovable(c.deliveryDate, c.today, c.time, c.servingFrom)) {
     return 'This meal is already being prepared, so it cannot be moved now.';
   }
   if (c.newDate < c.today) return 'Please choose a date that has not passed.';
-  if (underway(c.newDate, c.today, c.time, c.servingFrom)) {
+  if (!stillMovable(c.newDate, c.today, c.time, c.servingFrom)) {
     return 'That meal is already being prepared; please choose a later date.';
   }
   if (c.newDate < c.startDate || c.newDate > c.endDate) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { indiaDate, indiaTime } from '../../../clock';
 import { badRequest, notFound } from '../../../http-error';
 import { errorResponses, idFieldSchema, messageSchema } from '../../../schemas/common';
+import { isCalendarDay } from '../../../ordering/calendar-day';
 import { carryForwardRefusal } from './carry-forward-rule';
 import {
   scheduleEntry,
@@ -131,9 +132,8 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
       const delivery = app.repos.subscriptions.findDelivery(body.id, s.id);
       if (!delivery) throw notFound('Delivery not found.');
       if (body.timing_id !== delivery.timing_id) throw badRequest('The meal does not match.');
-      if (Number.isNaN(Date.parse(`${body.date}T00:00:00Z`))) {
-        throw badRequest('Please choose a valid date.');
-      }
+      // The pattern lets 2027-02-30 through, which would be stored and never delivered.
+      if (!isCalendarDay(body.date)) throw badRequest('Please choose a valid date.');
       const now = app.clock.now();
       const servingFrom =
         app.repos.deliveryRuns.servingFrom(s.tiffin_provider_id, delivery.timing_id) ?? '00:00:00';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../../../http-error';
+import { servingWeekdays } from '../../../ordering/serving-days';
 import { WEEKDAYS, deliveryDates, subscriptionPeriod } from '../../../ordering/subscription-dates';
 
 const listOf = (pattern: string) => ({ type: 'string', pattern: `^(${pattern}(,${pattern})*)?$` });
@@ -109,7 +110,7 @@ export default async function sellerOrderingRoutes(app: FastifyInstance) {
     async (request) => {
       const provider = app.repos.providers.findById(request.query.provider_id);
       if (!provider) throw notFound('Tiffin provider not found.');
-      const serving = provider.serving_days.split(',').map((day) => day.trim());
+      const serving: readonly string[] = servingWeekdays(provider.serving_days);
       const days = [...new Set(request.query.days.split(','))].filter((day) =>
         serving.includes(day),
       );
