@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, notFound } from '../../http-error';
 import { errorResponses, messageSchema } from '../../schemas/common';
+import { releaseExpiredPayments } from '../../ordering/order-money';
+import { TRIAL_PAYMENT_FAILED } from '../../repositories/trial-repository';
 import { CANCELLED } from '../../simulation/delivery-steps';
 import {
   SUBSCRIPTION_ALIAS_PREFIX,
@@ -25,7 +27,7 @@ const CANCELLED_ORDER = 'This order has been cancelled.';
 const SETTLED: Record<string, string> = {
   paid: 'This order has already been paid.',
   cod: 'This order is to be paid in cash on delivery.',
-  failed: 'The payment of this order has failed.',
+  failed: 'The payment of this order has failed or its time to pay has run out.',
 };
 
 const settled = (paymentStatus: string) =>
@@ -62,6 +64,7 @@ export default async function paymentCaptureRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const { amount, notes } = request.body;
+      releaseExpiredPayments(app, app.clock.now());
       const trial = notes.orderType === 'Tiffin_Trial';
       const id = orderIdFromAlias(
         trial ? TRIAL_ALIAS_PREFIX : SUBSCRIPTION_ALIAS_PREFIX,
@@ -76,9 +79,11 @@ export default async function paymentCaptureRoutes(app: FastifyInstance) {
       if (!order) throw notFound(ORDER_NOT_FOUND);
       if (order.payment_status !== 'pending') throw settled(order.payment_status);
       if (trial && order.status_id === CANCELLED) throw new HttpError(409, CANCELLED_ORDER);
+      if (trial && order.status_id === TRIAL_PAYMENT_FAILED) throw settled('failed');
       if (amount !== order.amount_to_pay_paise) throw badRequest(WRONG_AMOUNT);
 
       const now = app.clock.now();
+      // A capture after the window or a cancellation finds the order stopped and takes nothing.
       const captured = trial
         ? app.repos.trials.markPaid(order.id, now)
         : app.repos.subscriptions.markPaid(order.id, now);
