@@ -137,7 +137,8 @@ export default async function tiffinRoutes(app: FastifyInstance) {
       }
       if (!cancelTrial(app, trial.id, userId, app.clock.now())) {
         const current = app.repos.trials.findOwn(trial.id, userId)!;
-        if (current.status_id === CANCELLED) throw badRequest('This trial order is already cancelled.');
+        if (current.status_id === CANCELLED)
+          throw badRequest('This trial order is already cancelled.');
         throw new HttpError(400, CONFIRMED_REFUSAL, { code: 400 });
       }
       return { message: 'Trial order cancelled.' };
