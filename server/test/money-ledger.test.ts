@@ -90,7 +90,7 @@ const capture =
         ? story.app.main.repos.trials.find(lastTrial(story))!
         : story.app.main.repos.subscriptions.find(lastSubscription(story))!;
     const prefix = kind === 'trial' ? 'KTR' : 'KSB';
-    const { statusCode } = await remember(
+    const { statusCode, body } = await remember(
       story,
       story.app.main.inject({
         method: 'POST',
@@ -105,7 +105,9 @@ const capture =
       }),
     );
     expect(statusCode).toBe(expectStatus);
-    if (statusCode === 200) story.captured += order.amount_to_pay_paise;
+    // A capture for an order that had stopped still took the money; it goes back to the wallet.
+    const taken = statusCode === 200 || /goes back to the wallet/.test(body?.message ?? '');
+    if (taken) story.captured += order.amount_to_pay_paise;
   };
 
 const cancel =
@@ -272,8 +274,17 @@ const stories: { name: string; balance?: number; steps: Step[] }[] = [
     steps: [placeTrial('online'), capture('trial'), cancel(), cancel(400), balanceIs(235)],
   },
   {
-    name: 'an unpaid online trial cancelled, then a late capture, takes nothing',
-    steps: [placeTrial('online'), cancel(), balanceIs(100), capture('trial', 409), balanceIs(100)],
+    name: 'an unpaid online trial cancelled, then a late capture: it goes back to the wallet',
+    steps: [
+      placeTrial('online'),
+      cancel(),
+      balanceIs(100),
+      capture('trial', 409),
+      balanceIs(235),
+      capture('trial', 409),
+      balanceIs(235),
+      trialShows({ refund_amount: 235 }),
+    ],
   },
   {
     name: 'a trial wholly from the wallet cancelled gives it all back',
@@ -302,9 +313,10 @@ const stories: { name: string; balance?: number; steps: Step[] }[] = [
       balanceIs(100),
       trialShows({ status_id: 12, awaiting_payment: false, refund_amount: 100 }),
       capture('trial', 409),
+      balanceIs(235),
       windowPasses,
       cancel(400),
-      balanceIs(100),
+      balanceIs(235),
     ],
   },
   {
@@ -341,11 +353,18 @@ const stories: { name: string; balance?: number; steps: Step[] }[] = [
       subscriptionFails,
       balanceIs(100),
       capture('subscription', 409),
+      balanceIs(1195),
     ],
   },
   {
     name: 'an unpaid subscription is released after the window',
-    steps: [placeSubscription, windowPasses, balanceIs(100), capture('subscription', 409)],
+    steps: [
+      placeSubscription,
+      windowPasses,
+      balanceIs(100),
+      capture('subscription', 409),
+      balanceIs(1195),
+    ],
   },
   {
     name: 'a paid subscription carried forward keeps its money',

@@ -91,3 +91,40 @@ export function releaseExpiredPayments(deps: MoneyDeps, now: number): void {
     failSubscriptionPayment(deps, subscription.id, 'payment_expired', now);
   }
 }
+
+/**
+ * The gateway captured a payment for an order that had already stopped (cancelled, or released
+ * when its window closed, while the customer still had the gateway's sheet open). The money is
+ * recorded on the order and goes straight back to the wallet, once. False when there was no such
+ * order to record it on.
+ */
+export function refundLateCapture(
+  deps: MoneyDeps,
+  kind: 'trial' | 'subscription',
+  orderId: number,
+  now: number,
+): boolean {
+  return once(deps.db, () => {
+    if (kind === 'trial') {
+      if (!deps.repos.trials.recordLateCapture(orderId, now)) return false;
+      const trial = deps.repos.trials.find(orderId)!;
+      const reason = trial.status_id === TRIAL_CANCELLED ? 'cancelled' : 'payment_expired';
+      refundTrialMoney(deps.repos, orderId, reason, now);
+      return true;
+    }
+    if (!deps.repos.subscriptions.recordLateCapture(orderId, now)) return false;
+    const subscription = deps.repos.subscriptions.find(orderId)!;
+    deps.repos.refunds.toWallet(
+      {
+        userId: subscription.user_id,
+        kind: 'subscription',
+        orderId,
+        source: 'online',
+        amountPaise: subscription.captured_paise,
+        reason: 'payment_failed',
+      },
+      now,
+    );
+    return true;
+  });
+}

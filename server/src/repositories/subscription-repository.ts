@@ -157,6 +157,10 @@ export function subscriptionRepository(db: Db) {
     `UPDATE subscriptions SET payment_status = 'failed', status_id = ?, updated_at = ?
      WHERE id = ? AND payment_status = 'pending'`,
   );
+  const lateCapture = db.prepare<[number, number]>(
+    `UPDATE subscriptions SET captured_paise = amount_to_pay_paise, updated_at = ?
+     WHERE id = ? AND payment_status = 'failed' AND captured_paise = 0`,
+  );
   const awaitingSince = db.prepare<[number], SubscriptionRow>(
     `SELECT s.*, '' AS shop_name FROM subscriptions s
      WHERE s.payment_status = 'pending' AND s.created_at <= ?`,
@@ -204,6 +208,8 @@ export function subscriptionRepository(db: Db) {
     markFailed: (id: number, failedStatus: number, now: number): boolean =>
       markFailed.run(failedStatus, now, id).changes === 1,
     awaitingPaymentSince: (since: number): SubscriptionRow[] => awaitingSince.all(since),
+    /** The gateway captured the payment of a subscription that had already stopped. */
+    recordLateCapture: (id: number, now: number): boolean => lateCapture.run(now, id).changes === 1,
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     moveDelivery: (id: number, date: string, now: number): boolean =>

@@ -172,6 +172,11 @@ export function trialRepository(db: Db) {
        updated_at = ?
      WHERE id = ? AND payment_status = 'pending' AND status_id < 3`,
   );
+  /** A payment captured after the trial stopped is recorded once, to be given back. */
+  const lateCapture = db.prepare<[number, number]>(
+    `UPDATE trials SET captured_paise = amount_to_pay_paise, updated_at = ?
+     WHERE id = ? AND payment_status = 'pending' AND status_id IN (7, 12) AND captured_paise = 0`,
+  );
   const awaitingSince = db.prepare<[number], TrialRow>(
     `SELECT t.*, '' AS shop_name, 0 AS rated FROM trials t
      WHERE t.payment_status = 'pending' AND t.status_id < 3 AND t.created_at <= ?`,
@@ -204,6 +209,8 @@ export function trialRepository(db: Db) {
     /** After a failed online payment the kitchen collects the remainder in cash. */
     switchToCash: (id: number, userId: number, now: number): boolean =>
       switchToCash.run(now, id, userId).changes === 1,
+    /** The gateway captured the payment of a trial that had already stopped. */
+    recordLateCapture: (id: number, now: number): boolean => lateCapture.run(now, id).changes === 1,
     /** An order whose online payment never came does not go ahead. */
     releaseUnpaid: (id: number, now: number): boolean =>
       releaseUnpaid.run(TRIAL_PAYMENT_FAILED, now, id).changes === 1,
