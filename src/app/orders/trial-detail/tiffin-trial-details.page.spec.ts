@@ -291,13 +291,19 @@ describe('TiffinTrialDetailsPage', () => {
         error: 'Card declined payment failed.',
       },
       {
+        name: 'a failed fresh read says so, stays, and opens nothing',
+        answers: [awaiting(), new Error('offline'), awaiting()],
+        opens: 0,
+        error: 'Could not load trial details.',
+      },
+      {
         name: 'a window closed meanwhile opens nothing',
         answers: [awaiting(), trial(12, { refund_amount: 100 })],
         opens: 0,
         error: 'This order no longer waits for its payment.',
       },
     ])('$name', async ({ answers, opens, error }) => {
-      const { fixture, gateway, toasts } = setUp(answers, {
+      const { fixture, gateway, toasts, nav } = setUp(answers, {
         ok: false,
         code: 'BAD_REQUEST_ERROR',
         description: 'Card declined',
@@ -309,6 +315,7 @@ describe('TiffinTrialDetailsPage', () => {
       await paying;
       expect(gateway.open).toHaveBeenCalledTimes(opens);
       expect(toasts.error).toHaveBeenCalledWith({ message: error });
+      expect(nav.pop).not.toHaveBeenCalled();
     });
   });
 });

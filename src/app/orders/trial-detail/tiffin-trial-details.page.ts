@@ -274,9 +274,8 @@ export class TiffinTrialDetailsPage {
     const id = String(this.trialId() ?? '');
     this.paying.set(true);
     try {
-      await this.getTiffinTrialDetails(id, visit);
-      const trial = this.record();
-      if (visit !== this.visit || !trial) return;
+      const trial = await this.freshRecord(id, visit);
+      if (!trial) return;
       if (!awaitsPayment(trial)) {
         void this.toasts.error({ message: NO_LONGER_AWAITED });
         return;
@@ -295,6 +294,21 @@ export class TiffinTrialDetailsPage {
       await this.getTiffinTrialDetails(id, visit);
     } finally {
       this.paying.set(false);
+    }
+  }
+
+  /** The record read again and shown; a failure says so and keeps the screen as it was. */
+  private async freshRecord(id: string, visit: number): Promise<ShownTrial | null> {
+    try {
+      const answer = await this.tiffins.getTiffinTrialDetails<{ data?: TrialDetail }>(id);
+      if (visit !== this.visit) return null;
+      if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
+      const trial = prepareTrial(answer.data);
+      this.record.set(trial);
+      return trial;
+    } catch {
+      if (visit === this.visit) void this.toasts.error({ message: LOAD_FAILED });
+      return null;
     }
   }
 
