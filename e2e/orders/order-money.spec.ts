@@ -111,6 +111,9 @@ test.describe('money across a trial', () => {
     await expect(page).toHaveURL(/\/try-tiffin\?details=/);
     await chooseSlot(page, 'Lunch');
     await placeOrderButton(page).click();
+    await expect(
+      page.getByText(`Your earlier order of these tiffins is waiting for its payment: ${due} left`),
+    ).toBeVisible();
     await expect(checkoutSheet(page)).toContainText(due);
     const openings = await gatewayOpenings(page);
     expect(openings.map((o) => [o.notes.orderId, o.amount])).toEqual([
