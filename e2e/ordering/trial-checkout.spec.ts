@@ -110,14 +110,16 @@ test.describe('trial checkout', () => {
     expect(await trialStatusId(request, session.token, trialId)).toBe(2);
   });
 
-  test('a failed payment, then "Cash On Delivery": one order and one status update', async ({
+  test('a failed payment, then "Cash On Delivery": one order, one status update, and the cash the screen showed', async ({
     page,
     request,
   }) => {
-    await setWallet(request, 0);
+    await setWallet(request, 50);
     const orders = recordRequests(page, 'tiffins/trials');
     const updates = recordRequests(page, 'tiffins/update_trial_status');
     await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await expect(amountOf(page, 'trial-summary', 'From Wallet')).toHaveText('- ₹50.00');
+    const due = (await amountOf(page, 'trial-summary', 'Amount To Pay').textContent())!.trim();
     await chooseSlot(page, 'Lunch');
     await placeOrderButton(page).click();
     await checkoutSheet(page).getByRole('button', { name: 'Fail' }).click();
@@ -132,7 +134,12 @@ test.describe('trial checkout', () => {
     expect(updates[0]!.postDataJSON()).toEqual({
       order_id: (await orders[0]!.response().then((r) => r!.json())).trial_request_id,
       payment_method_id: 1,
+      amount_to_collect_for_wallet_cod: Number(due.replace(/[^\d.]/g, '')),
     });
+    // The wallet share stays paid and the rider collects the rest, as the checkout said.
+    const summary = page.locator('app-trial-detail section[aria-labelledby="payment-title"]');
+    await expect(summary.locator('.row', { hasText: 'From Wallet' })).toContainText('- ₹50.00');
+    await expect(summary.locator('.row', { hasText: 'Cash On Delivery' })).toContainText(due);
   });
 
   test('a trial the wallet pays wholly goes as payment method "3" without the gateway', async ({

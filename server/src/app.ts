@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import './fastify-types';
-import { systemClock, type Clock } from './clock';
+import { SettableClock, systemClock, type Clock } from './clock';
 import decorators from './decorators';
 import { passwordHasher } from './decorators/password-hasher';
 import { DevState } from './dev-state';
@@ -29,6 +29,7 @@ import pictureRoutes from './routes/seller/pictures';
 import providerRoutes from './routes/seller/providers';
 import trackingRoutes from './routes/seller/tracking';
 import { isSeeded, seedDatabase } from './seed';
+import { releaseExpiredPayments } from './ordering/order-money';
 import { orderSimulation } from './simulation/order-simulation';
 import { AttemptLimiter } from './throttle/attempt-limiter';
 import { FAILED_SIGN_IN_WINDOW_MS } from './throttle/sign-in-limits';
@@ -91,6 +92,8 @@ async function buildMain(shared: Shared, logger: FastifyServerOptions['logger'])
   await registerCommon(app, shared, MAIN_API_BASE, 'main');
   await app.register(
     async (api) => {
+      // Orders whose payment window has closed are released before any request sees them.
+      api.addHook('preHandler', async () => releaseExpiredPayments(shared, shared.clock.now()));
       await api.register(configRoutes);
       await api.register(authRoutes);
       await api.register(userRoutes);
@@ -124,7 +127,7 @@ export async function build(options: BuildOptions = {}): Promise<App> {
   if (options.localMode !== undefined) settings.localMode = options.localMode;
 
   const db = openDatabase(settings.dbPath);
-  const clock = options.clock ?? systemClock;
+  const clock = new SettableClock(options.clock ?? systemClock);
   const passwords = passwordHasher(options.passwordCost);
   const repos = createRepositories(db);
   const devState = new DevState(settings.localMode ? settings.simulationSpeed : 0);

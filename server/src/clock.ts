@@ -4,6 +4,28 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+/**
+ * The backend's clock: the base clock, moved to a chosen instant by the local-mode dev control
+ * and running on from there. Every route, the order simulation and the payment window read it.
+ */
+export class SettableClock implements Clock {
+  private offsetMs = 0;
+
+  constructor(private readonly base: Clock = systemClock) {}
+
+  now = (): number => this.base.now() + this.offsetMs;
+
+  /** From now on the clock reads `instant` (ms since the epoch) and runs on from there. */
+  set(instant: number): void {
+    this.offsetMs = instant - this.base.now();
+  }
+
+  /** Back to the base clock. */
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC, the form order times travel in. */

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { Clock } from './clock';
+import type { SettableClock } from './clock';
 import type { PasswordHasher } from './decorators/password-hasher';
 import type { UserRecord } from './decorators/user-record';
 import type { DevState } from './dev-state';
@@ -24,7 +24,7 @@ export interface RequestAuth {
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
-    clock: Clock;
+    clock: SettableClock;
     devState: DevState;
     db: Db;
     repos: Repositories;

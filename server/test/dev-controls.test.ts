@@ -220,3 +220,39 @@ describe('only a local tool can reach them', () => {
     expect((await app.main.inject(reset(headers))).statusCode).toBe(200);
   });
 });
+
+describe('PUT and DELETE __dev/clock', () => {
+  const setClock = (app: Awaited<ReturnType<typeof buildTestApp>>, now: unknown) =>
+    app.main.inject({ method: 'PUT', url: '/__dev/clock', payload: { now } });
+
+  it('sets the backend clock, which runs on from there, until deleted or reset', async () => {
+    const app = await buildTestApp();
+    const base = app.clock.now();
+    const set = await setClock(app, '2027-01-04T06:30:00+05:30');
+    expect(json(set)).toEqual({ message: 'Clock set.', now: '2027-01-04T01:00:00.000Z' });
+    app.clock.advance(90_000);
+    // Every route reads the same clock: a session made now is stamped with the set time.
+    expect(app.main.clock.now()).toBe(Date.parse('2027-01-04T01:01:30Z'));
+    const token = await signIn(app);
+    const session = app.db.prepare('SELECT created_at FROM sessions ORDER BY id DESC LIMIT 1');
+    expect(session.get()).toEqual({ created_at: Date.parse('2027-01-04T01:01:30Z') });
+    expect(token).toBeTruthy();
+
+    expect((await app.main.inject({ method: 'DELETE', url: '/__dev/clock' })).statusCode).toBe(200);
+    expect(app.main.clock.now()).toBe(base + 90_000);
+    await setClock(app, '2030-01-01T00:00:00Z');
+    await app.main.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(app.main.clock.now()).toBe(base + 90_000);
+  });
+
+  it.each([
+    { why: 'no offset', now: '2027-01-04T06:30:00' },
+    { why: 'a date alone', now: '2027-01-04' },
+    { why: 'not a date', now: 'tomorrow' },
+    { why: 'an impossible day', now: '2027-02-30T06:30:00Z' },
+    { why: 'a number', now: 1_800_000_000_000 },
+  ])('refuses $why with 400', async ({ now }) => {
+    const app = await buildTestApp();
+    expect((await setClock(app, now)).statusCode).toBe(400);
+  });
+});

@@ -100,7 +100,8 @@ describe('POST tiffins/trials', () => {
     const app = await buildTestApp();
     const token = await signIn(app);
     await setWallet(app, 200);
-    const body = trialBody({ wallet_amount: 100 });
+    // Cash, so the waiting-for-payment rule for an online cart stays out of it.
+    const body = trialBody({ wallet_amount: 100, payment_method_id: '1' });
     const first = json(await post(app, token, 'tiffins/trials', body));
     app.clock.advance(29_000);
     const again = json(await post(app, token, 'tiffins/trials', body));
@@ -113,23 +114,36 @@ describe('POST tiffins/trials', () => {
 });
 
 describe('POST tiffins/update_trial_status', () => {
-  it('turns a failed online trial into cash on delivery, refunding the wallet once', async () => {
+  it('turns a failed online trial into cash of the remainder, keeping the wallet share', async () => {
     const app = await buildTestApp();
     const token = await signIn(app);
     await setWallet(app, 100);
     const { trial_request_id: id } = json(await post(app, token, 'tiffins/trials', trialBody()));
-    for (let i = 0; i < 2; i++) {
+    const wrongFigure = await post(app, token, 'tiffins/update_trial_status', {
+      order_id: id,
+      payment_method_id: 1,
+      amount_to_collect_for_wallet_cod: 235,
+    });
+    expect(wrongFigure.statusCode).toBe(400);
+    for (const extra of [{ amount_to_collect_for_wallet_cod: 135 }, {}]) {
       const update = await post(app, token, 'tiffins/update_trial_status', {
         order_id: id,
         payment_method_id: 1,
+        ...extra,
       });
       expect(update.statusCode).toBe(200);
     }
-    expect(await wallet(app, token)).toBe(100);
+    expect(await wallet(app, token)).toBe(0);
     const trial = await app.main.inject(
       withToken(token, { method: 'GET', url: `/api/tiffins/trials/${id}` }),
     );
-    expect(json(trial).data.payment_method_id).toBe(1);
+    expect(json(trial).data).toMatchObject({
+      payment_method_id: 1,
+      payment_status: 'cod',
+      wallet_amount: 100,
+      amount_to_pay: 135,
+      refund_amount: 0,
+    });
   });
 
   it("never turns a paid order unpaid, and knows only the caller's orders", async () => {

@@ -207,7 +207,7 @@ describe('POST __dev/payments/captured', () => {
       },
       notice: (order) => noticeOf(order, { amount: 100 }),
     },
-  ])('refuses $why with $status and changes nothing', async ({ status, place, notice }) => {
+  ])('refuses $why with $status and keeps its payment state', async ({ status, place, notice }) => {
     const app = await buildTestApp();
     const token = await signIn(app);
     await setWallet(app, 100);

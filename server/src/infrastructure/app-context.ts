@@ -1,5 +1,5 @@
 import fp from 'fastify-plugin';
-import type { Clock } from '../clock';
+import type { SettableClock } from '../clock';
 import type { DevState } from '../dev-state';
 import type { OrderSimulation } from '../simulation/order-simulation';
 import type { Settings } from '../settings';
@@ -7,7 +7,7 @@ import type { Db } from './database';
 
 export interface AppContext {
   settings: Settings;
-  clock: Clock;
+  clock: SettableClock;
   devState: DevState;
   db: Db;
   reseed: () => Promise<void>;

@@ -4,6 +4,7 @@ import { configRepository, orderStatusRepository } from './config-repository';
 import { orderingRepository } from './ordering-repository';
 import { deliveryRunRepository } from './delivery-run-repository';
 import { otpRepository, passwordResetRepository } from './otp-repository';
+import { refundRepository } from './refund-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
 import { shopOrderRepository } from './shop-order-repository';
@@ -27,6 +28,7 @@ export function createRepositories(db: Db) {
     ordering: orderingRepository(db),
     subscriptions: subscriptionRepository(db),
     wallet: walletRepository(db),
+    refunds: refundRepository(db),
     addresses: addressRepository(db),
     serviceablePincodes: serviceablePincodeRepository(db),
   };

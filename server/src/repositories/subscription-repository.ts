@@ -28,6 +28,7 @@ export interface SubscriptionRow {
   request_hash: string | null;
   created_at: number;
   updated_at: number;
+  captured_paise: number;
 }
 
 export interface SubscriptionTimingRow {
@@ -152,15 +153,23 @@ export function subscriptionRepository(db: Db) {
   const delivery = db.prepare<[number, number], SubscriptionDeliveryRow>(
     'SELECT * FROM subscription_deliveries WHERE id = ? AND subscription_id = ?',
   );
-  const setPayment = db.prepare(
-    `UPDATE subscriptions SET payment_status = @status, payment_method_id = @methodId,
-       wallet_paise = @walletPaise, amount_to_pay_paise = @amountToPayPaise, updated_at = @now
-     WHERE id = @id`,
-  );
-  /** Only a payment still awaited can be captured; the condition is in the update itself. */
+  /** Conditional on the payment still being awaited, so of two racing changes one happens. */
   const markPaid = db.prepare<[number, number]>(
-    `UPDATE subscriptions SET payment_status = 'paid', updated_at = ?
+    `UPDATE subscriptions SET payment_status = 'paid', captured_paise = amount_to_pay_paise,
+       updated_at = ?
      WHERE id = ? AND payment_status = 'pending'`,
+  );
+  const markFailed = db.prepare<[number, number, number]>(
+    `UPDATE subscriptions SET payment_status = 'failed', status_id = ?, updated_at = ?
+     WHERE id = ? AND payment_status = 'pending'`,
+  );
+  const lateCapture = db.prepare<[number, number]>(
+    `UPDATE subscriptions SET captured_paise = amount_to_pay_paise, updated_at = ?
+     WHERE id = ? AND payment_status = 'failed' AND captured_paise = 0`,
+  );
+  const awaitingSince = db.prepare<[number], SubscriptionRow>(
+    `SELECT s.*, '' AS shop_name FROM subscriptions s
+     WHERE s.payment_status = 'pending' AND s.created_at <= ?`,
   );
   const anyById = db.prepare<[number], SubscriptionRow>(`${SELECT_OWN} WHERE s.id = ?`);
   const setStatus = db.prepare<[number, number, number]>(
@@ -202,20 +211,14 @@ export function subscriptionRepository(db: Db) {
       deliveries.all(subscriptionId),
     findDelivery: (id: number, subscriptionId: number): SubscriptionDeliveryRow | undefined =>
       delivery.get(id, subscriptionId),
-    setPayment(
-      id: number,
-      change: {
-        status: SubscriptionPaymentStatus;
-        methodId: number;
-        walletPaise: number;
-        amountToPayPaise: number;
-      },
-      now: number,
-    ): void {
-      setPayment.run({ ...change, id, now });
-    },
     /** The online payment of a subscription awaiting it has been captured. */
     markPaid: (id: number, now: number): boolean => markPaid.run(now, id).changes === 1,
+    /** The awaited payment failed or never came: the subscription does not go ahead. */
+    markFailed: (id: number, failedStatus: number, now: number): boolean =>
+      markFailed.run(failedStatus, now, id).changes === 1,
+    awaitingPaymentSince: (since: number): SubscriptionRow[] => awaitingSince.all(since),
+    /** The gateway captured the payment of a subscription that had already stopped. */
+    recordLateCapture: (id: number, now: number): boolean => lateCapture.run(now, id).changes === 1,
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     moveDelivery: (id: number, date: string, now: number): boolean =>

@@ -27,7 +27,13 @@ export interface TrialRow {
   address_json: string;
   app_version: string;
   request_hash: string | null;
+  captured_paise: number;
+  cart_hash: string | null;
 }
+
+/** An order that no longer goes ahead keeps the payment state it had; its money went back. */
+export const TRIAL_CANCELLED = 7;
+export const TRIAL_PAYMENT_FAILED = 12;
 
 export type TrialPaymentStatus = 'pending' | 'cod' | 'paid';
 
@@ -50,6 +56,7 @@ export interface NewTrial {
   addressJson: string;
   appVersion: string;
   requestHash: string | null;
+  cartHash: string;
   items: Omit<TrialItemRow, 'id'>[];
 }
 
@@ -136,11 +143,11 @@ export function trialRepository(db: Db) {
     `INSERT INTO trials (user_id, tiffin_provider_id, status_id, payment_method_id, payment_status,
        base_paise, packaging_paise, delivery_paise, additional_delivery_paise, total_paise,
        wallet_paise, amount_to_pay_paise, delivery_date, customer_note, address_id, address_json,
-       app_version, request_hash, created_at, updated_at)
+       app_version, request_hash, cart_hash, created_at, updated_at)
      VALUES (@userId, @providerId, @statusId, @paymentMethodId, @paymentStatus, @basePaise,
        @packagingPaise, @deliveryPaise, @additionalDeliveryPaise, @totalPaise, @walletPaise,
        @amountToPayPaise, @deliveryDate, @customerNote, @addressId, @addressJson, @appVersion,
-       @requestHash, @now, @now)`,
+       @requestHash, @cartHash, @now, @now)`,
   );
   const insertItem = db.prepare(
     `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
@@ -154,15 +161,39 @@ export function trialRepository(db: Db) {
      WHERE t.user_id = ? AND t.request_hash = ? AND t.created_at >= ?
      ORDER BY t.id LIMIT 1`,
   );
-  const setPayment = db.prepare(
-    `UPDATE trials SET payment_status = @status, payment_method_id = @methodId,
-       wallet_paise = @walletPaise, amount_to_pay_paise = @amountToPayPaise, updated_at = @now
-     WHERE id = @id`,
-  );
-  /** Only a payment still awaited can be captured; the condition is in the update itself. */
+  /**
+   * Every change of an awaited payment is conditional on the payment still being awaited by an
+   * order that goes ahead, so of two racing changes (two taps, two processes) only one happens.
+   */
   const markPaid = db.prepare<[number, number]>(
-    `UPDATE trials SET payment_status = 'paid', updated_at = ?
-     WHERE id = ? AND payment_status = 'pending'`,
+    `UPDATE trials SET payment_status = 'paid', captured_paise = amount_to_pay_paise,
+       updated_at = ?
+     WHERE id = ? AND payment_status = 'pending' AND status_id < 3`,
+  );
+  const switchToCash = db.prepare<[number, number, number]>(
+    `UPDATE trials SET payment_status = 'cod', payment_method_id = 1, updated_at = ?
+     WHERE id = ? AND user_id = ? AND payment_status = 'pending' AND status_id < 3`,
+  );
+  const releaseUnpaid = db.prepare<[number, number, number]>(
+    `UPDATE trials SET status_id = ?, tracking_step = NULL, step_started_at = NULL,
+       updated_at = ?
+     WHERE id = ? AND payment_status = 'pending' AND status_id < 3`,
+  );
+  /** A payment captured after the trial stopped is recorded once, to be given back. */
+  const lateCapture = db.prepare<[number, number]>(
+    `UPDATE trials SET captured_paise = amount_to_pay_paise, updated_at = ?
+     WHERE id = ? AND payment_status = 'pending' AND status_id IN (7, 12) AND captured_paise = 0`,
+  );
+  const awaitingSince = db.prepare<[number], TrialRow>(
+    `SELECT t.*, '' AS shop_name, 0 AS rated FROM trials t
+     WHERE t.payment_status = 'pending' AND t.status_id < 3 AND t.created_at <= ?`,
+  );
+  const awaitingByCart = db.prepare<[number, string, number], TrialRow>(
+    `SELECT t.*, p.shop_name, 0 AS rated
+     FROM trials t JOIN providers p ON p.id = t.tiffin_provider_id
+     WHERE t.user_id = ? AND t.cart_hash = ? AND t.payment_status = 'pending'
+       AND t.status_id < 3 AND t.created_at > ?
+     ORDER BY t.id DESC LIMIT 1`,
   );
   return {
     /** Inserts the trial with its items; returns the new id. */
@@ -177,23 +208,24 @@ export function trialRepository(db: Db) {
     /** The customer's trial with this request fingerprint created at or after `since`. */
     findRecentByHash: (userId: number, hash: string, since: number): TrialRow | undefined =>
       recentByHash.get(userId, hash, since),
-    setPayment(
-      id: number,
-      change: {
-        status: TrialPaymentStatus;
-        methodId: number;
-        walletPaise: number;
-        amountToPayPaise: number;
-      },
-      now: number,
-    ): void {
-      setPayment.run({ ...change, id, now });
-    },
     /**
      * The online payment of a trial awaiting it has been captured. The kitchen's wait for
      * confirmation starts now, as the trial's last change.
      */
     markPaid: (id: number, now: number): boolean => markPaid.run(now, id).changes === 1,
+    /** After a failed online payment the kitchen collects the remainder in cash. */
+    switchToCash: (id: number, userId: number, now: number): boolean =>
+      switchToCash.run(now, id, userId).changes === 1,
+    /** The gateway captured the payment of a trial that had already stopped. */
+    recordLateCapture: (id: number, now: number): boolean => lateCapture.run(now, id).changes === 1,
+    /** An order whose online payment never came does not go ahead. */
+    releaseUnpaid: (id: number, now: number): boolean =>
+      releaseUnpaid.run(TRIAL_PAYMENT_FAILED, now, id).changes === 1,
+    /** Trials still awaiting their online payment that were placed at or before `since`. */
+    awaitingPaymentSince: (since: number): TrialRow[] => awaitingSince.all(since),
+    /** The customer's trial of this cart placed after `since` that still awaits its payment. */
+    findAwaitingByCart: (userId: number, cartHash: string, since: number): TrialRow | undefined =>
+      awaitingByCart.get(userId, cartHash, since),
     /** Scoped to its owner: another customer's trial is as absent as one that never existed. */
     findOwn: (id: number, userId: number): TrialRow | undefined => ownTrial.get(id, userId),
     listOwn: (userId: number): TrialRow[] => ownTrials.all(userId),

@@ -177,10 +177,11 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
   const trial = db.prepare(
     `INSERT INTO trials (id, user_id, tiffin_provider_id, status_id, payment_method_id,
        payment_status, base_paise, packaging_paise, delivery_paise, total_paise,
-       amount_to_pay_paise, delivery_date, created_at, updated_at, step_started_at)
+       amount_to_pay_paise, wallet_paise, captured_paise, delivery_date, created_at, updated_at,
+       step_started_at)
      VALUES (@id, @userId, @providerId, @statusId, @paymentMethodId, @paymentStatus, @base,
-       @packaging, @delivery, @total, @total, @deliveryDate, @createdAt, @createdAt,
-       @seededAt)`,
+       @packaging, @delivery, @total, @toPay, @wallet, @captured, @deliveryDate, @createdAt,
+       @createdAt, @seededAt)`,
   );
   const item = db.prepare(
     `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
@@ -203,6 +204,10 @@ function insertTrials(db: Db, userIds: Map<string, number>, now: number) {
       packaging,
       delivery: t.deliveryPaise,
       total: base + packaging + t.deliveryPaise,
+      // Where the money of each seeded trial sits: the wallet, the gateway or the kitchen's cash.
+      toPay: t.paymentMethodId === 3 ? 0 : base + packaging + t.deliveryPaise,
+      wallet: t.paymentMethodId === 3 ? base + packaging + t.deliveryPaise : 0,
+      captured: t.paymentMethodId === 2 ? base + packaging + t.deliveryPaise : 0,
       deliveryDate: utcDate(createdAt),
       createdAt,
       // The simulation takes seeded orders from where they stand at seeding time.

@@ -9,6 +9,7 @@ import {
 } from '../../schemas/common';
 import { paise } from '../../money';
 import { defaultAppVersion, type ApiName } from '../../dev-state';
+import devClockRoutes from './clock';
 import paymentCaptureRoutes from './payment-capture';
 
 interface FaultBody {
@@ -175,6 +176,7 @@ export default async function devRoutes(app: FastifyInstance) {
   );
 
   app.post('/__dev/reset', { schema: { response: { 200: messageSchema } } }, async () => {
+    app.clock.reset();
     await app.reseed();
     app.devState.clear();
     app.loginAttempts.clear();
@@ -254,6 +256,7 @@ export default async function devRoutes(app: FastifyInstance) {
   );
 
   await app.register(paymentCaptureRoutes);
+  await app.register(devClockRoutes);
 
   app.put<{ Body: { mobile: string; balance: number } }>(
     '/__dev/wallet',

@@ -497,6 +497,15 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     shownIn: [SPEC.trialDetail, E2E.orders],
   },
   {
+    name: 'trial detail: "Pay now" reads the trial afresh (stays on the screen, opens nothing)',
+    api: 'main',
+    method: 'GET',
+    path: 'tiffins/trials/2',
+    call: ({ tiffins }) => tiffins.getTiffinTrialDetails(2),
+    reactions: { otherwise: 'Could not load trial details.' },
+    shownIn: [SPEC.trialDetail],
+  },
+  {
     name: 'trial detail: the menu for "Order again"',
     api: 'seller',
     method: 'GET',

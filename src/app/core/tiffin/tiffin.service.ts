@@ -57,7 +57,11 @@ export class TiffinService {
   createTrialOrder<T = unknown>(order: object): Promise<T> {
     return this.api.post('tiffins/trials', order);
   }
-  updateTrialOrderStatus<T = unknown>(body: { order_id: Id; payment_method_id: Id }): Promise<T> {
+  updateTrialOrderStatus<T = unknown>(body: {
+    order_id: Id;
+    payment_method_id: Id;
+    amount_to_collect_for_wallet_cod?: number;
+  }): Promise<T> {
     return this.api.post('tiffins/update_trial_status', body);
   }
   getTiffinTrials<T = unknown>(): Promise<T> {

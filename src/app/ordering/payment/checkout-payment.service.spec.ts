@@ -93,6 +93,7 @@ describe('CheckoutPayment', () => {
     expect(tiffins.updateTrialOrderStatus).toHaveBeenCalledWith({
       order_id: 812,
       payment_method_id: 1,
+      amount_to_collect_for_wallet_cod: 245.5,
     });
     expect(seen.slice(1)).toEqual(['toast Order placed successfully!', 'event trial_purchase']);
     expect(JSON.parse(localStorage.getItem('last_placed_order')!)).toEqual({
@@ -101,6 +102,24 @@ describe('CheckoutPayment', () => {
     });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/subscriptions-trials-list/trial-detail', {
       queryParams: { trialId: 812 },
+    });
+  });
+
+  it('turns to cash of what the screen shows after the wallet share, and names that figure', async () => {
+    const { payment, gateway, tiffins } = setUp([declined]);
+    payment.setUp('trial', 37);
+    payment.walletBalance.set(50);
+    payment.applyWalletAmount(125.5);
+    expect(payment.amountPayableAfterWalletDeductions()).toBe(75.5);
+    payment.orderCreated({ id: 813, alias: 'KTR000813', amountToPay: 75.5 });
+    await payment.processOrder();
+    expect(gateway.open.mock.calls[0]![0].amount).toBe('7550');
+    payment.selectPaymet('1');
+    await payment.processOrder();
+    expect(tiffins.updateTrialOrderStatus).toHaveBeenCalledWith({
+      order_id: 813,
+      payment_method_id: 1,
+      amount_to_collect_for_wallet_cod: 75.5,
     });
   });
 

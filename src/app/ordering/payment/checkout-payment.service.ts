@@ -4,7 +4,6 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';
-import { AppConfig } from '../../core/settings/app-config';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
@@ -15,7 +14,8 @@ import {
   type PaymentMethodId,
   newCheckoutData,
 } from './checkout-data';
-import { applyWallet, gatewayAmount } from './wallet.rules';
+import { gatewayOptions, trialPaymentFailure } from './gateway-options';
+import { applyWallet } from './wallet.rules';
 
 export const WALLET_FAILED = 'Could not load walllet amount.';
 export const STATUS_FAILED = 'Someting went wrong.';
@@ -143,7 +143,7 @@ export class CheckoutPayment {
     this.paymentFailed.set(true);
     const message =
       this.kind === 'trial'
-        ? `${outcome.description} payment failed.`
+        ? trialPaymentFailure(outcome.description)
         : `${outcome.description} (Error ${outcome.code})`;
     void this.toasts.error({ message });
   }
@@ -171,13 +171,22 @@ export class CheckoutPayment {
     }
   }
 
+  /**
+   * A trial keeps its wallet share when it turns to cash: the kitchen collects what the screen
+   * shows as "Amount To Pay", and the request names that figure so the backend can check it.
+   */
   private async reportFailedPayment(): Promise<void> {
-    const body = { order_id: this.checkoutData().order_id, payment_method_id: 1 };
+    const data = this.checkoutData();
+    const body = { order_id: data.order_id, payment_method_id: 1 };
     const subscription = this.kind === 'subscription';
     if (subscription) void this.loader.show();
     try {
       if (subscription) await this.tiffins.updateSubscriptionOrderStatus(body);
-      else await this.tiffins.updateTrialOrderStatus(body);
+      else
+        await this.tiffins.updateTrialOrderStatus({
+          ...body,
+          amount_to_collect_for_wallet_cod: this.cashToCollect(),
+        });
     } catch {
       if (this.alive) void this.toasts.error({ message: STATUS_FAILED });
       return;
@@ -187,27 +196,16 @@ export class CheckoutPayment {
     await this.finishOrder();
   }
 
+  /** What the trial screen shows as left to pay: the remainder after the wallet share. */
+  cashToCollect(): number {
+    const data = this.checkoutData();
+    return data.payFromWallet ? this.amountPayableAfterWalletDeductions() : data.amountToPay;
+  }
+
   /** The created order's own amount: the cart is frozen once the order exists. */
   private async gatewayOptions(): Promise<PaymentCheckoutOptions> {
     const user = await this.users.getUser().catch(() => null);
     const data = this.checkoutData();
-    return {
-      key: AppConfig.RAZORPAY_PUBLIC_KEY,
-      amount: gatewayAmount(data.amountToPay),
-      name: 'Korvelia',
-      description: '',
-      image: `${AppConfig.SITE_HOST.replace(/\/+$/, '')}/assets/images/logo.png`,
-      prefill: {
-        name: String(user?.first_name ?? ''),
-        email: String(user?.email ?? ''),
-        contact: String(user?.mobile ?? ''),
-      },
-      notes: {
-        orderType: this.kind === 'trial' ? 'Tiffin_Trial' : 'Tiffin_Subscription',
-        orderId: data.order_alias,
-      },
-      theme: { color: '#27ae60' },
-      modal: { escape: false },
-    };
+    return gatewayOptions(this.kind, data.order_alias, data.amountToPay, user);
   }
 }

@@ -25,7 +25,7 @@ import {
   tap,
   text,
 } from '../testing/checkout-screen';
-import { TryTiffinPage } from './try-tiffin.page';
+import { TryTiffinPage, waitingOrderNotice } from './try-tiffin.page';
 
 // A Tuesday morning: lunch (until 15:00) is still open and its 12:30 slot can be chosen.
 const MORNING = new Date(2024, 0, 2, 10, 0, 0);
@@ -193,6 +193,28 @@ describe('TryTiffinPage when the backend fails', () => {
 
     await tap(fixture, 'Place An Order');
     expect(tiffins.createTrialOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { answer: "this cart's new order", amountToPay: 167, notice: false },
+    { answer: 'its earlier order still waiting for its payment', amountToPay: 100, notice: true },
+  ])('an answer with $answer says what is left to pay only when it differs', async (row) => {
+    const { fixture, tiffins, toasts } = setUp();
+    fixture.detectChanges();
+    await settle(fixture);
+    // ₹199 of tiffins and ₹18 of delivery, ₹50 of it from the wallet.
+    expect(text(fixture)).toContain('Amount To Pay₹167.00');
+    tiffins.createTrialOrder.mockResolvedValueOnce({
+      trial_request_id: 9,
+      trial_request_order_id: 'KTR000009',
+      amount_to_pay: row.amountToPay,
+    });
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    await tap(fixture, 'Place An Order');
+    const notices = toasts.show.mock.calls.filter(([t]) =>
+      /waiting for its payment/.test(t.message),
+    );
+    expect(notices.map(([t]) => t.message)).toEqual(row.notice ? [waitingOrderNotice(100)] : []);
   });
 
   it('another default address refused as unserved shows the note and places nothing', async () => {

@@ -25,6 +25,7 @@ import { ApiError } from '../../core/backend/api-error';
 import { EventBus } from '../../core/events/event-bus.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
+import { formatRupees, toPaise } from '../../core/money/rupees';
 import type { Address } from '../../core/session/address';
 import { configNumber } from '../../core/session/config-number.rules';
 import { UserService } from '../../core/session/user.service';
@@ -72,6 +73,11 @@ const MAX_QUANTITY_FAILED = 'Could not load max trial quantity amount.';
 const ORDER_FAILED = 'Failed to request trial from this provider.';
 
 /** The checkout of a trial order: today, in one of the provider's slots. */
+
+/** Said when the order answered is the cart's earlier one, still waiting for its payment. */
+export const waitingOrderNotice = (due: number): string =>
+  `Your earlier order of these tiffins is waiting for its payment: ${formatRupees(due)} left to pay.`;
+
 @Component({
   selector: 'app-try-tiffin',
   templateUrl: './try-tiffin.page.html',
@@ -367,6 +373,9 @@ export class TryTiffinPage implements OnInit {
       this.payment.amountPayableAfterWalletDeductions(),
     );
     this.payment.patch({ payment: fields.payment_method_id });
+    const shownDue = data.payFromWallet
+      ? this.payment.amountPayableAfterWalletDeductions()
+      : charges.totalCost;
     const body = {
       tiffin_provider_id: record.tiffin_provider_id,
       timing_id: this.timingIds().join(','),
@@ -397,11 +406,17 @@ export class TryTiffinPage implements OnInit {
       }>(body);
       if (!this.alive) return;
       if (answer?.trial_request_id === undefined) throw new ApiError(200, null);
+      const due = Number(answer.amount_to_pay) || 0;
       this.payment.orderCreated({
         id: answer.trial_request_id,
         alias: String(answer.trial_request_order_id ?? ''),
-        amountToPay: Number(answer.amount_to_pay) || 0,
+        amountToPay: due,
       });
+      // The backend answers with the cart's earlier order while that one still waits for its
+      // payment; its wallet share was taken then, so what is left differs from this screen.
+      if (toPaise(due) !== toPaise(shownDue)) {
+        void this.toasts.show({ message: waitingOrderNotice(due) });
+      }
       await this.payment.processOrder();
     } catch (failure) {
       if (this.alive)

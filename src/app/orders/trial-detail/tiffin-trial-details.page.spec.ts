@@ -8,6 +8,8 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { UserService } from '../../core/session/user.service';
+import { PaymentCheckout, type PaymentOutcome } from '../../platform/payment-checkout';
 import { SystemBrowser } from '../../platform/system-browser';
 import { TiffinTrialDetailsPage } from './tiffin-trial-details.page';
 
@@ -35,7 +37,8 @@ const trial = (status_id: number, extra: object = {}) => ({
   },
 });
 
-function setUp(answers: unknown[]) {
+function setUp(answers: unknown[], outcome: PaymentOutcome = { ok: true, payment: {} }) {
+  const gateway = { open: vi.fn(async () => outcome) };
   const tiffins = {
     getTiffinTrialDetails: vi.fn(async () => {
       const next = answers.length > 1 ? answers.shift() : answers[0];
@@ -75,11 +78,18 @@ function setUp(answers: unknown[]) {
         },
       },
       { provide: SystemBrowser, useValue: { open: vi.fn(async () => undefined) } },
+      { provide: PaymentCheckout, useValue: gateway },
+      {
+        provide: UserService,
+        useValue: {
+          getUser: async () => ({ first_name: 'Aarav', email: '', mobile: '9876543210' }),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(TiffinTrialDetailsPage);
   fixture.componentRef.setInput('trialId', '41');
-  return { fixture, tiffins, toasts, nav, loader, alertAnswer };
+  return { fixture, tiffins, toasts, nav, loader, alertAnswer, gateway };
 }
 
 const text = (fixture: ComponentFixture<unknown>) =>
@@ -215,5 +225,112 @@ describe('TiffinTrialDetailsPage', () => {
     await settle(fixture);
     await fixture.componentInstance.cancelTrial();
     expect(tiffins.cancelTrial).not.toHaveBeenCalled();
+  });
+
+  describe('money of the trial', () => {
+    const awaiting = (extra: object = {}) =>
+      trial(2, {
+        order_alias: 'KTR000041',
+        payment_status: 'pending',
+        wallet_amount: 100,
+        amount_to_pay: 135,
+        awaiting_payment: true,
+        pay_by: '2023-03-05 09:15:00',
+        ...extra,
+      });
+
+    it.each([
+      {
+        name: 'an online trial waiting for its payment',
+        answer: awaiting(),
+        shows: ['Payment Pending', 'Pay ₹135.00 online by 2:45 PM', 'From Wallet', '- ₹100.00'],
+        hides: ['Refunded to Wallet', 'Cash On Delivery'],
+      },
+      {
+        name: 'cash after a failed payment: the wallet share and the cash to collect',
+        answer: trial(2, { payment_status: 'cod', wallet_amount: 50, amount_to_pay: 75.5 }),
+        shows: ['From Wallet', '- ₹50.00', 'Cash On Delivery', '₹75.50'],
+        hides: ['Payment Pending', 'Refunded to Wallet'],
+      },
+      {
+        name: 'a cancelled trial: what went back to the wallet',
+        answer: trial(7, { payment_status: 'paid', wallet_amount: 100, refund_amount: 235 }),
+        shows: ['Refunded to Wallet', '₹235.00'],
+        hides: ['From Wallet', 'Payment Pending', 'Cash On Delivery'],
+      },
+      {
+        name: 'a released trial whose payment never came',
+        answer: trial(12, { payment_status: 'pending', wallet_amount: 100, refund_amount: 100 }),
+        shows: ['Refunded to Wallet', '₹100.00'],
+        hides: ['From Wallet', 'Payment Pending', 'Pay now'],
+      },
+    ])('$name', async ({ answer, shows, hides }) => {
+      const { fixture } = setUp([answer]);
+      fixture.detectChanges();
+      await settle(fixture);
+      const shown = text(fixture).replace(/\s+/g, ' ');
+      for (const part of shows) expect(shown).toContain(part);
+      for (const part of hides) expect(shown).not.toContain(part);
+    });
+
+    it('"Pay now" reads the trial afresh, opens the gateway for it and shows the outcome', async () => {
+      const { fixture, gateway, tiffins, toasts } = setUp([
+        awaiting(),
+        awaiting(),
+        trial(2, { payment_status: 'paid', amount_to_pay: 135 }),
+      ]);
+      fixture.detectChanges();
+      await settle(fixture);
+      expect(buttons(fixture)).toContain('Pay now');
+      const paying = fixture.componentInstance.payNow();
+      await settle(fixture);
+      await paying;
+      await settle(fixture);
+      expect(gateway.open).toHaveBeenCalledWith(
+        expect.objectContaining({
+          amount: '13500',
+          notes: { orderType: 'Tiffin_Trial', orderId: 'KTR000041' },
+          prefill: { name: 'Aarav', email: '', contact: '9876543210' },
+        }),
+      );
+      expect(toasts.show).toHaveBeenCalledWith({ message: 'Payment received.' });
+      expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledTimes(3);
+      expect(text(fixture)).not.toContain('Payment Pending');
+    });
+
+    it.each([
+      {
+        name: "a failed payment says why, in the checkout's words",
+        answers: [awaiting(), awaiting(), awaiting()],
+        opens: 1,
+        error: 'Card declined payment failed.',
+      },
+      {
+        name: 'a failed fresh read says so, stays, and opens nothing',
+        answers: [awaiting(), new Error('offline'), awaiting()],
+        opens: 0,
+        error: 'Could not load trial details.',
+      },
+      {
+        name: 'a window closed meanwhile opens nothing',
+        answers: [awaiting(), trial(12, { refund_amount: 100 })],
+        opens: 0,
+        error: 'This order no longer waits for its payment.',
+      },
+    ])('$name', async ({ answers, opens, error }) => {
+      const { fixture, gateway, toasts, nav } = setUp(answers, {
+        ok: false,
+        code: 'BAD_REQUEST_ERROR',
+        description: 'Card declined',
+      });
+      fixture.detectChanges();
+      await settle(fixture);
+      const paying = fixture.componentInstance.payNow();
+      await settle(fixture);
+      await paying;
+      expect(gateway.open).toHaveBeenCalledTimes(opens);
+      expect(toasts.error).toHaveBeenCalledWith({ message: error });
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
   });
 });

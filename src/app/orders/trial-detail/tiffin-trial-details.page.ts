@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
+import { card, logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
 import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
@@ -46,12 +46,19 @@ import {
   DELIVERED_STATUS,
   type ShownTrial,
   type TrialDetail,
+  awaitsPayment,
   canCancel,
   canRate,
+  cashToCollect,
   isConfirmedRefusal,
   itemAmount,
   prepareTrial,
+  refundedAmount,
+  walletShare,
 } from './trial-detail.rules';
+import { UserService } from '../../core/session/user.service';
+import { PaymentCheckout } from '../../platform/payment-checkout';
+import { gatewayOptions, trialPaymentFailure } from '../../ordering/payment/gateway-options';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
@@ -60,6 +67,8 @@ const REFRESH_AFTER_MS = 30_000;
 const LOAD_FAILED = 'Could not load trial details.';
 const CANCEL_FAILED = 'Could not cancel trial order.';
 const MENU_FAILED = 'Something went wrong. Please try again later.';
+const PAID = 'Payment received.';
+const NO_LONGER_AWAITED = 'This order no longer waits for its payment.';
 
 /** One trial order: summary, payment, and what can be done with it now. */
 @Component({
@@ -93,6 +102,8 @@ export class TiffinTrialDetailsPage {
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
+  private readonly users = inject(UserService);
+  private readonly gateway = inject(PaymentCheckout);
 
   /** The trial's id, from the route's query. */
   readonly trialId = input<string | number>();
@@ -120,6 +131,24 @@ export class TiffinTrialDetailsPage {
     () => Number(this.record()?.status_id) === DELIVERED_STATUS,
   );
   protected readonly itemAmount = itemAmount;
+  protected readonly awaitingPayment = computed(() => {
+    const record = this.record();
+    return !!record && awaitsPayment(record);
+  });
+  protected readonly refunded = computed(() => {
+    const record = this.record();
+    return record ? refundedAmount(record) : 0;
+  });
+  protected readonly fromWallet = computed(() => {
+    const record = this.record();
+    return record ? walletShare(record) : 0;
+  });
+  protected readonly cashDue = computed(() => {
+    const record = this.record();
+    return record ? cashToCollect(record) : 0;
+  });
+  /** The gateway's sheet is open for this trial; a second tap waits for it. */
+  protected readonly paying = signal(false);
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
   /** Bumped for every order shown and on leaving, so late answers of an earlier one are dropped. */
@@ -127,7 +156,7 @@ export class TiffinTrialDetailsPage {
   private onScreen = true;
 
   constructor() {
-    addIcons({ navigate, star, logoWhatsapp, refresh });
+    addIcons({ navigate, star, logoWhatsapp, refresh, card });
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
       () => undefined,
@@ -260,6 +289,54 @@ export class TiffinTrialDetailsPage {
     if (visit !== this.visit) return;
     void this.getTiffinTrialDetails(id, visit);
     void this.toasts.show({ message: 'Trial order has been cancelled successfully!' });
+  }
+
+  /**
+   * Reopens the gateway for this trial while it waits for its online payment. The record is
+   * read afresh first: the payment window may have closed, or the trial moved on, meanwhile.
+   */
+  async payNow(): Promise<void> {
+    if (this.paying()) return;
+    const visit = this.visit;
+    const id = String(this.trialId() ?? '');
+    this.paying.set(true);
+    try {
+      const trial = await this.freshRecord(id, visit);
+      if (!trial) return;
+      if (!awaitsPayment(trial)) {
+        void this.toasts.error({ message: NO_LONGER_AWAITED });
+        return;
+      }
+      const user = await this.users.getUser().catch(() => null);
+      const options = gatewayOptions(
+        'trial',
+        String(trial.order_alias),
+        Number(trial.amount_to_pay),
+        user,
+      );
+      const outcome = await this.gateway.open(options);
+      if (visit !== this.visit) return;
+      if (outcome.ok) void this.toasts.show({ message: PAID });
+      else void this.toasts.error({ message: trialPaymentFailure(outcome.description) });
+      await this.getTiffinTrialDetails(id, visit);
+    } finally {
+      this.paying.set(false);
+    }
+  }
+
+  /** The record read again and shown; a failure says so and keeps the screen as it was. */
+  private async freshRecord(id: string, visit: number): Promise<ShownTrial | null> {
+    try {
+      const answer = await this.tiffins.getTiffinTrialDetails<{ data?: TrialDetail }>(id);
+      if (visit !== this.visit) return null;
+      if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
+      const trial = prepareTrial(answer.data);
+      this.record.set(trial);
+      return trial;
+    } catch {
+      if (visit === this.visit) void this.toasts.error({ message: LOAD_FAILED });
+      return null;
+    }
   }
 
   private async confirmCancel(): Promise<boolean> {

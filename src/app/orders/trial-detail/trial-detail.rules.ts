@@ -21,10 +21,23 @@ export interface TrialDetail {
   total_amount: number;
   already_rated?: boolean;
   tiffin_provider_id: number | string;
+  order_alias?: string;
+  /** The wallet share of the total. */
+  wallet_amount?: number;
+  /** What remains to pay after the wallet share: online, or in cash to the rider. */
+  amount_to_pay?: number;
+  payment_status?: string;
+  /** All that went back to the wallet: the wallet share and any online payment. */
+  refund_amount?: number;
+  /** Still waiting for its online payment, which can be made until `pay_by`. */
+  awaiting_payment?: boolean;
+  pay_by?: string;
 }
 
 export interface ShownTrial extends TrialDetail {
   created_at_text: string;
+  /** India time by which an awaited payment must be made; empty when none is awaited. */
+  pay_by_text: string;
 }
 
 /** The refusal the backend gives once the seller has confirmed; matched exactly. */
@@ -33,8 +46,41 @@ export const CONFIRMED_STATUS = 3;
 export const DELIVERED_STATUS = 6;
 
 export function prepareTrial(trial: TrialDetail): ShownTrial {
-  return { ...trial, created_at_text: indiaTimeText(trial.created_at, ORDER_TIME_PATTERNS.trial) };
+  return {
+    ...trial,
+    created_at_text: indiaTimeText(trial.created_at, ORDER_TIME_PATTERNS.trial),
+    pay_by_text: awaitsPayment(trial) ? indiaTimeText(trial.pay_by, 'h:mm A') : '',
+  };
 }
+
+const positive = (amount: unknown): number => {
+  const value = Number(amount);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+};
+
+/**
+ * "Pay now" is offered only while the backend says the order still waits for its online
+ * payment and names both the amount and the alias the gateway needs.
+ */
+export const awaitsPayment = (trial: TrialDetail): boolean =>
+  trial.awaiting_payment === true &&
+  positive(trial.amount_to_pay) > 0 &&
+  typeof trial.order_alias === 'string' &&
+  trial.order_alias !== '';
+
+/** Cancelled, or released when its payment never came: its money went back. */
+const stopped = (trial: TrialDetail): boolean => [7, 12].includes(Number(trial.status_id));
+
+/** The money given back to the wallet; 0 when none was. */
+export const refundedAmount = (trial: TrialDetail): number => positive(trial.refund_amount);
+
+/** The wallet share, shown while it is still paid towards the order. */
+export const walletShare = (trial: TrialDetail): number =>
+  stopped(trial) ? 0 : positive(trial.wallet_amount);
+
+/** Cash the rider collects: a cash order's remainder after the wallet share. */
+export const cashToCollect = (trial: TrialDetail): number =>
+  trial.payment_status === 'cod' && !stopped(trial) ? positive(trial.amount_to_pay) : 0;
 
 /** An item line's amount: the price of one tiffin times the quantity, to the paisa. */
 export function itemAmount(

@@ -50,21 +50,22 @@ describe('RazorpayWebCheckout', () => {
 
   it.each<[string, Verdict, object]>([
     [
-      'a reported failure',
-      (rzp) =>
+      'a failure, then a paid retry inside the sheet: the payment stands',
+      (rzp) => {
         rzp.listeners['payment.failed']!({
           error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' },
-        }),
-      { ok: false, code: 'BAD_REQUEST_ERROR', description: 'Card declined' },
+        });
+        rzp.options['handler']({ razorpay_payment_id: 'pay_2' });
+        rzp.options['modal'].ondismiss();
+      },
+      { ok: true, payment: { razorpay_payment_id: 'pay_2' } },
     ],
     [
-      'a closed sheet',
-      (rzp) => rzp.options['modal'].ondismiss(),
-      { ok: false, code: 'PAYMENT_CANCELLED', description: 'Payment cancelled.' },
-    ],
-    [
-      'a failure and then the sheet closed: the first verdict wins',
+      'two failures and then the sheet closed: the last failure is the reason',
       (rzp) => {
+        rzp.listeners['payment.failed']!({
+          error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' },
+        });
         rzp.listeners['payment.failed']!({
           error: { code: 'GATEWAY_ERROR', description: 'Bank down' },
         });
@@ -72,8 +73,36 @@ describe('RazorpayWebCheckout', () => {
       },
       { ok: false, code: 'GATEWAY_ERROR', description: 'Bank down' },
     ],
+    [
+      'a failure without details, then the sheet closed',
+      (rzp) => {
+        rzp.listeners['payment.failed']!({});
+        rzp.options['modal'].ondismiss();
+      },
+      { ok: false, code: 'PAYMENT_FAILED', description: 'Payment failed.' },
+    ],
+    [
+      'a closed sheet',
+      (rzp) => rzp.options['modal'].ondismiss(),
+      { ok: false, code: 'PAYMENT_CANCELLED', description: 'Payment cancelled.' },
+    ],
   ])('%s', async (_case, verdict, expected) => {
     FakeRazorpay.verdict = verdict;
     expect(await new RazorpayWebCheckout().open(options)).toEqual(expected);
+  });
+
+  it('does not settle on a failure alone, while the sheet still offers a retry', async () => {
+    FakeRazorpay.verdict = (rzp) =>
+      rzp.listeners['payment.failed']!({
+        error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' },
+      });
+    let outcome: unknown = null;
+    void new RazorpayWebCheckout().open(options).then((result) => (outcome = result));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outcome).toBeNull();
+    FakeRazorpay.last!.options['handler']({ razorpay_payment_id: 'pay_3' });
+    await expect
+      .poll(() => outcome)
+      .toEqual({ ok: true, payment: { razorpay_payment_id: 'pay_3' } });
   });
 });

@@ -50,15 +50,24 @@ function loadCheckout(): Promise<RazorpayConstructor> {
   return scriptLoad;
 }
 
+const CANCELLED: PaymentOutcome = {
+  ok: false,
+  code: 'PAYMENT_CANCELLED',
+  description: 'Payment cancelled.',
+};
+
 /**
- * Opens the gateway's checkout. Its first verdict wins: success, a reported failure, or the
- * customer closing the sheet, which counts as a failure the customer can retry.
+ * Opens the gateway's checkout. A failed attempt does not end it: the gateway's sheet offers the
+ * customer another try inside it (its retry option is on), and that try may be paid. So only a
+ * payment, or the customer closing the sheet, settles the outcome; a sheet closed after a
+ * failure reports that last failure, so the customer sees why it did not go through.
  */
 export class RazorpayWebCheckout extends PaymentCheckout {
   async open(options: PaymentCheckoutOptions): Promise<PaymentOutcome> {
     const Razorpay = await loadCheckout();
     return new Promise<PaymentOutcome>((resolve) => {
       let settled = false;
+      let lastFailure: PaymentOutcome | null = null;
       const settle = (outcome: PaymentOutcome) => {
         if (settled) return;
         settled = true;
@@ -69,17 +78,16 @@ export class RazorpayWebCheckout extends PaymentCheckout {
         handler: (payment: unknown) => settle({ ok: true, payment }),
         modal: {
           ...options.modal,
-          ondismiss: () =>
-            settle({ ok: false, code: 'PAYMENT_CANCELLED', description: 'Payment cancelled.' }),
+          ondismiss: () => settle(lastFailure ?? CANCELLED),
         },
       });
-      checkout.on('payment.failed', (failure) =>
-        settle({
+      checkout.on('payment.failed', (failure) => {
+        lastFailure = {
           ok: false,
           code: failure.error?.code ?? 'PAYMENT_FAILED',
           description: failure.error?.description ?? 'Payment failed.',
-        }),
-      );
+        };
+      });
       checkout.open();
     });
   }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest } from '../../../http-error';
+import { HttpError, badRequest } from '../../../http-error';
 import { paise, rupees } from '../../../money';
+import { PAYMENT_WINDOW_MS } from '../../../ordering/order-money';
+import { requestFingerprint } from '../../../ordering/request-fingerprint';
 import { priceTrial } from '../../../ordering/trial-pricing';
 import { DELIVERY_RADIUS_KM } from '../../seller/providers';
 import { configCount, configNumber } from '../../../ordering/config-number';
@@ -97,6 +99,21 @@ const answer = (trial: Pick<TrialRow, 'id' | 'amount_to_pay_paise'>) => ({
   message: 'Trial requested.',
 });
 
+const WAITING_FOR_PAYMENT =
+  'This order is already waiting for its online payment. Pay for it or cancel it in My Orders.';
+
+/** What makes two trial requests the same cart, whatever their payment fields. */
+const cartOf = (body: TrialOrderBody) => ({
+  provider: body.tiffin_provider_id,
+  address: body.address?.id ?? null,
+  items: body.items.map((item) => [
+    item.tiffin_option_id,
+    item.timing_id,
+    item.quantity,
+    item.timing_slot,
+  ]),
+});
+
 const statusOf: Record<TrialOrderBody['payment_method_id'], TrialPaymentStatus> = {
   '1': 'cod',
   '2': 'pending',
@@ -118,6 +135,18 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
       const now = app.clock.now();
       const { hash, repeat } = recentRepeat(app.repos.trials, userId, body, now);
       if (repeat) return answer(repeat);
+      // The same cart tried again while its first order still waits for the gateway (the
+      // customer left the checkout after a failed payment) pays for that order, never a second.
+      const cartHash = requestFingerprint({ userId, cart: cartOf(body) });
+      const waiting = app.repos.trials.findAwaitingByCart(
+        userId,
+        cartHash,
+        now - PAYMENT_WINDOW_MS,
+      );
+      if (waiting) {
+        if (body.payment_method_id !== '2') throw new HttpError(409, WAITING_FOR_PAYMENT);
+        return answer(waiting);
+      }
 
       const provider = findProvider(app, body.tiffin_provider_id);
       const { row: address } = deliveryAddress(app, userId, body.address, provider);
@@ -201,6 +230,7 @@ export default async function trialOrderRoutes(app: FastifyInstance) {
             addressJson: addressSnapshot(address),
             appVersion: body.app_version ?? '',
             requestHash: hash,
+            cartHash,
             items: body.items.map((item) => storedItem(options.get(item.tiffin_option_id)!, item)),
           },
           now,

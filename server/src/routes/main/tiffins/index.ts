@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, notFound } from '../../../http-error';
+import { cancelTrial } from '../../../ordering/order-money';
+import { TRIAL_PAYMENT_FAILED } from '../../../repositories/trial-repository';
 import { CANCELLED } from '../../../simulation/delivery-steps';
 import { errorResponses, idFieldSchema, messageSchema } from '../../../schemas/common';
 import {
@@ -68,7 +70,8 @@ export default async function tiffinRoutes(app: FastifyInstance) {
     async (request) => {
       const trial = app.repos.trials.findOwn(request.params.id, request.auth!.userId);
       if (!trial) throw notFound(TRIAL_NOT_FOUND);
-      return { data: trialRecord(trial, app.repos.trials.items(trial.id)) };
+      const refunds = app.repos.refunds.ofOrder('trial', trial.id);
+      return { data: trialRecord(trial, app.repos.trials.items(trial.id), refunds) };
     },
   );
 
@@ -109,7 +112,11 @@ export default async function tiffinRoutes(app: FastifyInstance) {
     },
   );
 
-  /** A trial can be cancelled until the seller confirms it; after that the food is cooking. */
+  /**
+   * A trial can be cancelled until the seller confirms it; after that the food is cooking.
+   * Cancelling gives back, once, all the money the trial holds: the wallet share and any online
+   * payment captured, both to the wallet (the refund policy's route), recorded on the order.
+   */
   app.post<{ Body: { trial_id: number } }>(
     '/tiffins/cancel_trial',
     {
@@ -127,7 +134,13 @@ export default async function tiffinRoutes(app: FastifyInstance) {
       const trial = app.repos.trials.findOwn(request.body.trial_id, userId);
       if (!trial) throw notFound(TRIAL_NOT_FOUND);
       if (trial.status_id === CANCELLED) throw badRequest('This trial order is already cancelled.');
-      if (!app.repos.trials.cancelOwn(trial.id, userId, CANCELLED, app.clock.now())) {
+      if (trial.status_id === TRIAL_PAYMENT_FAILED) {
+        throw badRequest('This trial order did not go ahead: its payment never came.');
+      }
+      if (!cancelTrial(app, trial.id, userId, app.clock.now())) {
+        const current = app.repos.trials.findOwn(trial.id, userId)!;
+        if (current.status_id === CANCELLED)
+          throw badRequest('This trial order is already cancelled.');
         throw new HttpError(400, CONFIRMED_REFUSAL, { code: 400 });
       }
       return { message: 'Trial order cancelled.' };

@@ -1,10 +1,17 @@
 import { utcText } from '../../../clock';
 import { rupees } from '../../../money';
+import { PAYMENT_WINDOW_MS } from '../../../ordering/order-money';
+import type { RefundRow } from '../../../repositories/refund-repository';
 import type { TrialItemRow, TrialRow } from '../../../repositories/trial-repository';
 
 export { DELIVERED } from '../../../simulation/delivery-steps';
 
-export function trialRecord(trial: TrialRow, items: TrialItemRow[]) {
+/** Still waiting for its online payment, so the customer may pay now. */
+const awaitsPayment = (trial: TrialRow) =>
+  trial.payment_status === 'pending' && trial.status_id < 3;
+
+export function trialRecord(trial: TrialRow, items: TrialItemRow[], refunds: RefundRow[] = []) {
+  const awaiting = awaitsPayment(trial);
   return {
     id: trial.id,
     order_alias: `KTR${String(trial.id).padStart(6, '0')}`,
@@ -20,6 +27,12 @@ export function trialRecord(trial: TrialRow, items: TrialItemRow[]) {
     delivery_amount: rupees(trial.delivery_paise),
     total_amount: rupees(trial.total_paise),
     already_rated: trial.rated === 1,
+    payment_status: trial.payment_status,
+    wallet_amount: rupees(trial.wallet_paise),
+    amount_to_pay: rupees(trial.amount_to_pay_paise),
+    refund_amount: rupees(refunds.reduce((sum, refund) => sum + refund.amount_paise, 0)),
+    awaiting_payment: awaiting,
+    ...(awaiting ? { pay_by: utcText(trial.created_at + PAYMENT_WINDOW_MS) } : {}),
     items: items.map((item) => ({
       id: item.id,
       tiffin_option_id: item.tiffin_option_id,
@@ -49,6 +62,12 @@ export const trialRecordSchema = {
     delivery_amount: { type: 'number' },
     total_amount: { type: 'number' },
     already_rated: { type: 'boolean' },
+    payment_status: { type: 'string' },
+    wallet_amount: { type: 'number' },
+    amount_to_pay: { type: 'number' },
+    refund_amount: { type: 'number' },
+    awaiting_payment: { type: 'boolean' },
+    pay_by: { type: 'string' },
     items: {
       type: 'array',
       items: {
