@@ -46,6 +46,11 @@ export async function setOfferedVersion(
   );
 }
 
+/** Sets the backend's clock to `at`; it runs on from there until the next reset. */
+export async function setBackendClock(request: APIRequestContext, at: Date): Promise<void> {
+  await ok(await request.put(`${DEV}clock`, { data: { now: at.toISOString() } }), 'set clock');
+}
+
 export async function readOtp(request: APIRequestContext, mobile: string): Promise<string> {
   const response = await ok(
     await request.get(`${DEV}otp/${encodeURIComponent(mobile)}`),

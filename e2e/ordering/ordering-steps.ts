@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import type { PaymentCheckoutOptions } from '../../src/app/platform/payment-checkout';
 import type { KorveliaTestHooks } from '../../src/app/platform/test-hooks';
-import { DEMO_MOBILE, DEV, MAIN_API, type SignInAnswer, expect, signInAs } from '../fixtures';
+import {
+  DEMO_MOBILE,
+  DEV,
+  MAIN_API,
+  type SignInAnswer,
+  expect,
+  setBackendClock,
+  signInAs,
+} from '../fixtures';
 import { choose, tap } from '../discovery/discovery-steps';
 
 /** Tuesday 7 January 2025, 11:30 in India: lunch is being served, its 12:00 slots still open. */
@@ -19,13 +27,17 @@ export async function setWallet(request: APIRequestContext, balance: number): Pr
 /** Punjabi Tadka Kitchen lists no serving days: it cooks every day. */
 export const PUNJABI_TADKA = { id: 3, name: 'Punjabi Tadka Kitchen' };
 
-/** Signed in, on a kitchen's menu (Ba's Gujarati Rasoi's) at `time`, with `tiffins` chosen. */
+/**
+ * Signed in, on a kitchen's menu (Ba's Gujarati Rasoi's) at `time` on the phone and on the
+ * backend, with `tiffins` chosen.
+ */
 export async function chooseOnMenu(
   page: Page,
   tiffins: [name: string, quantity: number][],
   time = TUESDAY_BEFORE_LUNCH,
   providerId = BAS_RASOI.id,
 ): Promise<SignInAnswer> {
+  await setBackendClock(page.request, time);
   const session = await signInAs(page);
   await page.clock.install({ time });
   await page.goto(`/tiffin-provider-details?providerId=${providerId}`);

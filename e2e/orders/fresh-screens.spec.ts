@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { deliverPush, expect, signInAs, test } from '../fixtures';
+import { deliverPush, expect, setBackendClock, signInAs, test } from '../fixtures';
 import { tap } from '../discovery/discovery-steps';
 import {
   TUESDAY_BEFORE_LUNCH,
@@ -164,7 +164,8 @@ const ROWS: Row[] = [
     way: 'root navigation after an order',
     path: /^tiffins\/trials\/\d+$/,
     // The delivered trial's detail stays in the stack under "Order again" and its checkout.
-    leave: async (page) => {
+    leave: async (page, request) => {
+      await setBackendClock(request, TUESDAY_BEFORE_LUNCH);
       await page.clock.install({ time: TUESDAY_BEFORE_LUNCH });
       await openMyOrders(page);
       await trialCard(page, DELIVERED_TRIAL_ID).click();

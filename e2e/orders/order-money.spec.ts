@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEV, MAIN_API, checkA11y, expect, test } from '../fixtures';
+import { MAIN_API, checkA11y, expect, setBackendClock, test } from '../fixtures';
 import { tap } from '../discovery/discovery-steps';
 import {
   TUESDAY_BEFORE_LUNCH,
@@ -16,12 +16,6 @@ import { openSettingsFromMenu, walletBalance } from '../settings/settings-steps'
 import { openMyOrders, pauseSimulation, trialCard } from './orders-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-/** Sets the backend's clock; it runs on from there. */
-async function setBackendClock(request: APIRequestContext, at: Date): Promise<void> {
-  const answer = await request.put(`${DEV}clock`, { data: { now: at.toISOString() } });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
 
 const minutesAfter = (at: Date, minutes: number) => new Date(at.getTime() + minutes * 60_000);
 

@@ -4,16 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterEach, describe, expect, it } from 'vitest';
-import { systemClock } from '../src/clock';
 import { serverRoot } from '../src/settings';
 import { post, setWallet, subscriptionBody, trialBody } from './order-requests';
 import { buildTestApp, json, signIn, type TestApp } from './test-app';
 
-/** A backend process of its own on `dbPath`, answering one request per line. */
-function startWorker(dbPath: string) {
+/** A backend process of its own on `dbPath` at the instant `now`, answering one request per line. */
+function startWorker(dbPath: string, now: number) {
   const child: ChildProcessWithoutNullStreams = spawn(
     process.execPath,
-    ['--import', 'tsx', join(serverRoot, 'test', 'money-worker.ts'), dbPath],
+    ['--import', 'tsx', join(serverRoot, 'test', 'money-worker.ts'), dbPath, String(now)],
     { cwd: serverRoot, env: { ...process.env, KORVELIA_LOG_LEVEL: 'silent' } },
   );
   const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
@@ -43,12 +42,14 @@ describe('money with two backend processes on one database file', () => {
     const folder = mkdtempSync(join(tmpdir(), 'korvelia-money-'));
     cleanups.push(() => rmSync(folder, { recursive: true, force: true }));
     const dbPath = join(folder, 'money.sqlite');
-    // Real time: the workers check the session on their own clocks.
-    const app = await buildTestApp({ dbPath, clock: systemClock });
+    // Every process stands at the same instant, one at which the lunch slot still takes orders:
+    // the workers check the session and the order on their own clocks.
+    const app = await buildTestApp({ dbPath });
+    const now = app.clock.now();
     await app.main.inject({ method: 'PUT', url: '/__dev/simulation', payload: { speed: 0 } });
     const token = await signIn(app);
     const userId = app.main.repos.users.findByMobile('9876543210')!.id;
-    const workers = [startWorker(dbPath), startWorker(dbPath)];
+    const workers = [startWorker(dbPath, now), startWorker(dbPath, now)];
     cleanups.push(() => workers.forEach((worker) => worker.stop()));
     expect(await Promise.all(workers.map((worker) => worker.ready))).toEqual(['ready', 'ready']);
 

@@ -12,14 +12,34 @@ import {
   type TestApp,
 } from './test-app';
 
-/** An online trial with nothing from the wallet; `note` makes each body a new order. */
-const onlineTrial = (note: string) =>
-  trialBody({ wallet_amount: 0, amount_to_collect_for_wallet_cod: 0, customer_note: note });
+/** 08:30 in India, when every lunch slot is still open for orders. */
+const MORNING = Date.UTC(2025, 0, 15, 3, 0);
+
+/** Lunch slots of the first kitchen: each makes another cart, so another order. */
+const SLOTS = [
+  '11:30 AM - 12:00 PM',
+  '12:00 PM - 12:30 PM',
+  '12:30 PM - 01:00 PM',
+  '01:00 PM - 01:30 PM',
+];
+
+/**
+ * An online trial with nothing from the wallet; `note` makes each body a new request and `slot`
+ * a new cart (the same cart while its order waits is answered with that order).
+ */
+const onlineTrial = (note: string, slot = 0) => {
+  const body = trialBody({
+    wallet_amount: 0,
+    amount_to_collect_for_wallet_cod: 0,
+    customer_note: note,
+  });
+  return { ...body, items: body.items.map((item) => ({ ...item, timing_slot: SLOTS[slot] })) };
+};
 
 async function fillUnpaid(app: TestApp, token: string): Promise<number[]> {
   const ids: number[] = [];
   for (let i = 0; i < MAX_UNPAID_ONLINE_ORDERS; i++) {
-    const answer = await post(app, token, 'tiffins/trials', onlineTrial(`order ${i}`));
+    const answer = await post(app, token, 'tiffins/trials', onlineTrial(`order ${i}`, i));
     expect(answer.statusCode).toBe(200);
     ids.push(json(answer).trial_request_id);
   }
@@ -29,12 +49,20 @@ async function fillUnpaid(app: TestApp, token: string): Promise<number[]> {
 describe('orders awaiting online payment', () => {
   it('are capped per customer; a refused order takes nothing from the wallet', async () => {
     const app = await buildTestApp();
+    app.clock.time = MORNING;
     const token = await signIn(app);
     await fillUnpaid(app, token);
     await setWallet(app, 100);
 
     for (const [url, body] of [
-      ['tiffins/trials', trialBody({ customer_note: 'one more' })],
+      [
+        'tiffins/trials',
+        {
+          ...onlineTrial('one more', 3),
+          wallet_amount: 100,
+          amount_to_collect_for_wallet_cod: 135,
+        },
+      ],
       ['tiffins/subscriptions', subscriptionBody({ amount_collected_from_wallet: 100 })],
     ] as const) {
       const refused = await post(app, token, url, body);
@@ -42,11 +70,11 @@ describe('orders awaiting online payment', () => {
     }
     expect(await wallet(app, token)).toBe(100);
     // Orders that need no online payment still go ahead, and so do other customers' orders.
-    const fromWallet = trialBody({
+    const fromWallet = {
+      ...onlineTrial('from the wallet', 3),
       wallet_amount: 235,
       payment_method_id: '3',
-      amount_to_collect_for_wallet_cod: 0,
-    });
+    };
     await setWallet(app, 235);
     expect((await post(app, token, 'tiffins/trials', fromWallet)).statusCode).toBe(200);
     const priya = await signIn(app, PRIYA_MOBILE);
@@ -79,10 +107,11 @@ describe('orders awaiting online payment', () => {
 
   it('make room again once one is paid or cancelled; a repeated request still gets its order', async () => {
     const app = await buildTestApp();
+    app.clock.time = MORNING;
     const token = await signIn(app);
     const [first, second] = await fillUnpaid(app, token);
     // The app's retry of an order it placed is answered with that order, not refused.
-    const repeat = await post(app, token, 'tiffins/trials', onlineTrial('order 2'));
+    const repeat = await post(app, token, 'tiffins/trials', onlineTrial('order 2', 2));
     expect(repeat.statusCode).toBe(200);
 
     const paid = await app.main.inject({
@@ -94,17 +123,17 @@ describe('orders awaiting online payment', () => {
       },
     });
     expect(paid.statusCode).toBe(200);
-    expect((await post(app, token, 'tiffins/trials', onlineTrial('after paying'))).statusCode).toBe(
-      200,
-    );
-    expect((await post(app, token, 'tiffins/trials', onlineTrial('too many'))).statusCode).toBe(
+    expect(
+      (await post(app, token, 'tiffins/trials', onlineTrial('after paying', 0))).statusCode,
+    ).toBe(200);
+    expect((await post(app, token, 'tiffins/trials', onlineTrial('too many', 3))).statusCode).toBe(
       400,
     );
 
     const cancelled = await post(app, token, 'tiffins/cancel_trial', { trial_id: second });
     expect(cancelled.statusCode).toBe(200);
     expect(
-      (await post(app, token, 'tiffins/trials', onlineTrial('after cancelling'))).statusCode,
+      (await post(app, token, 'tiffins/trials', onlineTrial('after cancelling', 1))).statusCode,
     ).toBe(200);
   });
 });
@@ -112,6 +141,7 @@ describe('orders awaiting online payment', () => {
 describe('order lists', () => {
   it('read all items and meal times in one query each, and answer as one read per order did', async () => {
     const app = await buildTestApp();
+    app.clock.time = MORNING;
     const token = await signIn(app);
     for (const quantity of [1, 3]) {
       const body = trialBody({
