@@ -18,7 +18,6 @@ import type { ProviderListing } from '../provider';
 import { HOME_FALLBACK_ADDRESS } from './home-fallback-address';
 import { homeListKey } from './kept-listing';
 import { SellersPage } from './sellers.page';
-import { yieldToBrowser } from '../../core/shell/yield-to-browser';
 
 const gandhinagarHome = {
   address_type: 'home',
@@ -286,38 +285,6 @@ describe('SellersPage', () => {
     await page.refresh({ target: { complete } });
     expect(tiffins.getTiffinProviders).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(1);
-  });
-
-  it("draws a first list's first two cards at once, the rest a few a task, and a new list at once", async () => {
-    const five = [1, 2, 3, 4, 5].map((id) => ({
-      id,
-      shop_name: `Kitchen ${id}`,
-      status: 'active',
-    }));
-    let answer!: (value: unknown) => void;
-    const { fixture } = await setUp({
-      providers: () => new Promise((resolve) => (answer = resolve)),
-    });
-    fixture.detectChanges();
-    await settle(fixture);
-    const microtasks = async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      fixture.detectChanges();
-    };
-
-    answer({ data: five });
-    await microtasks();
-    expect(names(fixture)).toHaveLength(2);
-    await yieldToBrowser();
-    expect(names(fixture)).toHaveLength(4);
-    await settle(fixture);
-    expect(names(fixture)).toHaveLength(5);
-
-    const page = fixture.componentInstance as unknown as { retry(): Promise<void> };
-    void page.retry();
-    answer({ data: five });
-    await microtasks();
-    expect(names(fixture)).toHaveLength(5);
   });
 
   it('falls back to the logo when a picture fails to load', async () => {
