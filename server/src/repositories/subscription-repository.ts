@@ -134,6 +134,11 @@ export function subscriptionRepository(db: Db) {
     `SELECT timing_id, days, timing_slot FROM subscription_timings
      WHERE subscription_id = ? ORDER BY timing_id`,
   );
+  const ownTimings = db.prepare<[number], SubscriptionTimingRow & { subscription_id: number }>(
+    `SELECT st.subscription_id, st.timing_id, st.days, st.timing_slot
+     FROM subscription_timings st JOIN subscriptions s ON s.id = st.subscription_id
+     WHERE s.user_id = ? ORDER BY st.subscription_id, st.timing_id`,
+  );
   const items = db.prepare<[number], SubscriptionItemRow>(
     `SELECT id, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise,
        subtotal_paise, timing_slot
@@ -188,6 +193,16 @@ export function subscriptionRepository(db: Db) {
     findRecentByHash: (userId: number, hash: string, since: number): SubscriptionRow | undefined =>
       recentByHash.get(userId, hash, since),
     timings: (subscriptionId: number): SubscriptionTimingRow[] => timings.all(subscriptionId),
+    /** The timings of all the customer's subscriptions in one query, by subscription id. */
+    timingsOfOwn(userId: number): Map<number, SubscriptionTimingRow[]> {
+      const bySubscription = new Map<number, SubscriptionTimingRow[]>();
+      for (const { subscription_id: id, ...timing } of ownTimings.all(userId)) {
+        const list = bySubscription.get(id);
+        if (list) list.push(timing);
+        else bySubscription.set(id, [timing]);
+      }
+      return bySubscription;
+    },
     items: (subscriptionId: number): SubscriptionItemRow[] => items.all(subscriptionId),
     deliveries: (subscriptionId: number): SubscriptionDeliveryRow[] =>
       deliveries.all(subscriptionId),

@@ -113,6 +113,12 @@ export function trialRepository(db: Db) {
     `SELECT id, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise, timing_slot
      FROM trial_items WHERE trial_id = ? ORDER BY id`,
   );
+  const ownItems = db.prepare<[number], TrialItemRow & { trial_id: number }>(
+    `SELECT i.trial_id, i.id, i.tiffin_option_id, i.tiffin_type, i.timing_id, i.quantity,
+            i.unit_price_paise, i.timing_slot
+     FROM trial_items i JOIN trials t ON t.id = i.trial_id
+     WHERE t.user_id = ? ORDER BY i.trial_id, i.id`,
+  );
   const setStatus = db.prepare<[number, number, number]>(
     `UPDATE trials SET status_id = ?, tracking_step = NULL, step_started_at = NULL,
         updated_at = ?
@@ -199,6 +205,16 @@ export function trialRepository(db: Db) {
     cancelOwn: (id: number, userId: number, cancelledStatus: number, now: number): boolean =>
       cancel.run(cancelledStatus, now, id, userId).changes === 1,
     items: (trialId: number): TrialItemRow[] => items.all(trialId),
+    /** The items of all the customer's trials in one query, by trial id, each in its order. */
+    itemsOfOwn(userId: number): Map<number, TrialItemRow[]> {
+      const byTrial = new Map<number, TrialItemRow[]>();
+      for (const { trial_id: trialId, ...item } of ownItems.all(userId)) {
+        const list = byTrial.get(trialId);
+        if (list) list.push(item);
+        else byTrial.set(trialId, [item]);
+      }
+      return byTrial;
+    },
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     saveReview: (review: NewReview, now: number): void => {

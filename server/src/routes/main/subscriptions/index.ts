@@ -56,11 +56,15 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
         },
       },
     },
-    async (request) => ({
-      data: app.repos.subscriptions
-        .listOwn(request.auth!.userId)
-        .map((s) => subscriptionSummary(s, app.repos.subscriptions.timings(s.id), periodText)),
-    }),
+    async (request) => {
+      const userId = request.auth!.userId;
+      const timings = app.repos.subscriptions.timingsOfOwn(userId);
+      return {
+        data: app.repos.subscriptions
+          .listOwn(userId)
+          .map((s) => subscriptionSummary(s, timings.get(s.id) ?? [], periodText)),
+      };
+    },
   );
 
   app.get<{ Params: { id: number } }>(

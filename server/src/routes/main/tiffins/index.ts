@@ -47,8 +47,10 @@ export default async function tiffinRoutes(app: FastifyInstance) {
       },
     },
     async (request) => {
-      const trials = app.repos.trials.listOwn(request.auth!.userId);
-      return { data: trials.map((trial) => trialSummary(trial, app.repos.trials.items(trial.id))) };
+      const userId = request.auth!.userId;
+      const trials = app.repos.trials.listOwn(userId);
+      const items = app.repos.trials.itemsOfOwn(userId);
+      return { data: trials.map((trial) => trialSummary(trial, items.get(trial.id) ?? [])) };
     },
   );
 
