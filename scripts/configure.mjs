@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './content-security-policy.mjs';
 import { APPEARANCE_BOOT_SCRIPT, appearanceBootHash } from './appearance-boot.mjs';
 import { serviceWorkerConfig } from './service-worker-config.mjs';
 import { checkIonicPatch } from './check-ionic-patch.mjs';
+import { earlyRequestsHash, earlyRequestsScript } from './early-requests.mjs';
 
 checkIonicPatch();
 
@@ -38,9 +39,12 @@ const preconnect = [
 const html = template
   .replace(
     '%CONTENT_SECURITY_POLICY%',
-    escapeAttribute(contentSecurityPolicy(settings, [appearanceBootHash()])),
+    escapeAttribute(
+      contentSecurityPolicy(settings, [appearanceBootHash(), earlyRequestsHash(settings)]),
+    ),
   )
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
+  .replace('%EARLY_REQUESTS_SCRIPT%', `<script>${earlyRequestsScript(settings)}</script>`)
   .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
 writeIfChanged(

@@ -26,7 +26,9 @@ import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
 import { FirstScreen, type MarksFirstScreenShown } from '../../core/shell/first-screen.service';
-import { DeploymentSettings } from '../../core/settings/app-config';
+import { AppConfig, DeploymentSettings } from '../../core/settings/app-config';
+import { rememberEarlyRequests } from '../../core/backend/early-answers';
+import { requestUrl } from '../../core/backend/request-url';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
@@ -152,6 +154,8 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
+  /** Whether the screen opened for a guest. */
+  private guest = true;
 
   ngOnInit(): void {
     void this.open();
@@ -171,6 +175,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
     this.analytics.trackFirebaseEvent('open_seller_listing');
 
     const user = await this.users.getUser().catch(() => null);
+    this.guest = user === null;
     if (user?.default_address) {
       this.showAddress(user.default_address.address_type, oneLineAddress(user.default_address));
     } else if (!user) {
@@ -186,7 +191,10 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
       if (!user.fcm_token) void this.users.getAndUpdateFCMToken();
       this.users.getDefaultAddress().then(
         (address) => this.listFor(address),
-        () => this.listing.set('waiting'),
+        () => {
+          this.listing.set('waiting');
+          rememberEarlyRequests([]);
+        },
       );
     } else {
       this.records.set(ADDRESS_KEY, HOME_FALLBACK_ADDRESS);
@@ -237,6 +245,21 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
     this.filter.lat = address.lat;
     this.filter.lng = address.lng;
     void this.listProviders();
+    this.rememberForNextStart();
+  }
+
+  /**
+   * The next start on this screen asks for this listing from the start page, before the app has
+   * loaded; a guest's start asks for the configuration list too, which it fetches without a token.
+   */
+  private rememberForNextStart(): void {
+    const listing = requestUrl(AppConfig.SELLER_API_ENDPOINT, 'tms/providers', {
+      ...this.filter,
+      page: 1,
+    });
+    rememberEarlyRequests(
+      this.guest ? [listing, `${AppConfig.API_ENDPOINT}checkout/config`] : [listing],
+    );
   }
 
   private async listProviders(): Promise<void> {
