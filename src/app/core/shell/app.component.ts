@@ -18,7 +18,6 @@ import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
-import { yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -29,7 +28,7 @@ import { yieldToBrowser } from './yield-to-browser';
 })
 export class AppComponent {
   private readonly injector = inject(Injector);
-  /** The shell's services are built once the platform is ready, in a task after the first render. */
+  /** The shell's services are built once the platform is ready. */
   private readonly shell = signal<ShellStartup | null>(null);
   private readonly user = signal<UserService | null>(null);
   protected readonly menu = computed(() => this.shell()?.menu() ?? SIGNED_OUT_MENU);
@@ -43,7 +42,6 @@ export class AppComponent {
     hideStartPage(inject(DOCUMENT), this.firstScreen);
     void inject(Platform)
       .ready()
-      .then(yieldToBrowser)
       .then(() => this.startShell());
   }
 
