@@ -1,3 +1,5 @@
+import { EARLY_REQUESTS_KEY } from '../../core/backend/early-answers';
+import { AppConfig } from '../../core/settings/app-config';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -44,6 +46,7 @@ const listing: ProviderListing[] = [
 async function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
   const users = {
     getUser: vi.fn(async () => options.user ?? null),
+    signedInUser: () => options.user ?? null,
     getDefaultAddress: vi.fn(async () => gandhinagarHome),
     loadConfig: vi.fn(async () => [
       {
@@ -194,6 +197,32 @@ describe('SellersPage', () => {
     fixture.detectChanges();
     await settle(fixture);
     expect(text(fixture)).toContain('No meal providers available yet in your area.');
+  });
+
+  it.each([
+    {
+      who: 'a guest',
+      user: null,
+      // The very URLs the start page asks a guest's first start for (scripts/early-requests.mjs).
+      early: [
+        `${AppConfig.SELLER_API_ENDPOINT}tms/providers?city=Gandhinagar&pincode=382007&lat=23.19617&lng=72.63386799999999&limit=10&page=1`,
+        `${AppConfig.API_ENDPOINT}checkout/config`,
+      ],
+    },
+    {
+      who: 'a signed-in customer',
+      user: { fcm_token: 'known', default_address: gandhinagarHome },
+      early: [
+        `${AppConfig.SELLER_API_ENDPOINT}tms/providers?city=Gandhinagar&pincode=382021&lat=23.23&lng=72.65&limit=10&page=1`,
+      ],
+    },
+  ])("names the next start's early requests for $who", async ({ user, early }) => {
+    localStorage.removeItem(EARLY_REQUESTS_KEY);
+    const { fixture } = await setUp({ user });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(JSON.parse(localStorage.getItem(EARLY_REQUESTS_KEY) ?? 'null')).toEqual(early);
+    localStorage.removeItem(EARLY_REQUESTS_KEY);
   });
 
   it("lists around a signed-in customer's default address and sends a missing push token", async () => {

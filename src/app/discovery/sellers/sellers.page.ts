@@ -154,8 +154,6 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   };
   /** Only the latest listing may replace the list: an older answer is for an older address. */
   private listingRun = 0;
-  /** Whether the screen opened for a guest. */
-  private guest = true;
 
   ngOnInit(): void {
     void this.open();
@@ -175,7 +173,6 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
     this.analytics.trackFirebaseEvent('open_seller_listing');
 
     const user = await this.users.getUser().catch(() => null);
-    this.guest = user === null;
     if (user?.default_address) {
       this.showAddress(user.default_address.address_type, oneLineAddress(user.default_address));
     } else if (!user) {
@@ -257,8 +254,10 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
       ...this.filter,
       page: 1,
     });
+    // Asked again after a sign-in or logout, whoever is signed in now.
+    const guest = this.users.signedInUser() === null;
     rememberEarlyRequests(
-      this.guest ? [listing, `${AppConfig.API_ENDPOINT}checkout/config`] : [listing],
+      guest ? [listing, `${AppConfig.API_ENDPOINT}checkout/config`] : [listing],
     );
   }
 
