@@ -244,7 +244,8 @@ function usableScreens(checkoutPaths) {
   return {
     menu: {
       path: `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
-      usable: { selector: 'app-tiffin-provider-details ion-button', text: 'TRY IT' },
+      // Its first tiffin with price and quantity, at any time of day.
+      usable: { selector: 'app-tiffin-provider-details .option' },
     },
     try_tiffin: {
       path: checkoutPaths.try_tiffin,
@@ -254,7 +255,8 @@ function usableScreens(checkoutPaths) {
     tiffin_subscribe: {
       path: checkoutPaths.tiffin_subscribe,
       signedIn: true,
-      usable: { selector: 'app-tiffin-subscribe .row.total' },
+      // Its first meal time's slots: its total waits for the customer's days.
+      usable: { selector: 'app-tiffin-subscribe .slots ion-button' },
     },
     my_orders: {
       path: '/subscriptions-trials-list',
