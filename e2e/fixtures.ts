@@ -69,6 +69,9 @@ export async function signInAs(page: Page, mobile = DEMO_MOBILE): Promise<SignIn
       tx.onerror = () => reject(tx.error);
     });
     db.close();
+    // As on a device where the customer has been signed in: the start page no longer sends a
+    // guest's early requests (the home list names its own at its first listing).
+    localStorage.setItem('korvelia:early-requests', '[]');
   }, answer);
   return answer;
 }

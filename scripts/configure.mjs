@@ -1,13 +1,16 @@
-// Writes the build's deployment settings into the app and the start page, and trims Ionic's entry
-// modules: run before every build, serve and unit test run (npm hooks do it). Its outputs are
-// generated and git-ignored.
+// Writes the build's deployment settings into the app and the start page: run before every build,
+// serve and unit test run (npm hooks do it). Its outputs are generated and git-ignored; it writes
+// nothing under node_modules.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolveSettings } from './deployment-settings.mjs';
 import { contentSecurityPolicy } from './content-security-policy.mjs';
 import { APPEARANCE_BOOT_SCRIPT, appearanceBootHash } from './appearance-boot.mjs';
 import { serviceWorkerConfig } from './service-worker-config.mjs';
-import { trimIonicEntries } from './trim-ionic-entries.mjs';
+import { checkIonicPatch } from './check-ionic-patch.mjs';
+import { earlyRequestsHash, earlyRequestsScript } from './early-requests.mjs';
+
+checkIonicPatch();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const settings = resolveSettings();
@@ -36,18 +39,18 @@ const preconnect = [
 const html = template
   .replace(
     '%CONTENT_SECURITY_POLICY%',
-    escapeAttribute(contentSecurityPolicy(settings, [appearanceBootHash()])),
+    escapeAttribute(
+      contentSecurityPolicy(settings, [appearanceBootHash(), earlyRequestsHash(settings)]),
+    ),
   )
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
+  .replace('%EARLY_REQUESTS_SCRIPT%', `<script>${earlyRequestsScript(settings)}</script>`)
   .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
 writeIfChanged(
   `${root}ngsw-config.json`,
   `${JSON.stringify(serviceWorkerConfig(settings), null, 2)}\n`,
 );
-
-if (trimIonicEntries() > 0)
-  console.log('configure: trimmed Ionic entry modules for the first download');
 
 function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

@@ -24,6 +24,10 @@ test.describe('home list', () => {
   }) => {
     const listing = page.waitForResponse(/\/api\/v1\/tms\/providers\?/);
     const extra = page.waitForResponse(/\/api\/v1\/tms\/providers\/data\?/);
+    const firstPages: string[] = [];
+    page.on('request', (r) => {
+      if (/\/tms\/providers\?/.test(r.url())) firstPages.push(r.url());
+    });
     await openHome(page, TUESDAY_LUNCH);
     const query = new URL((await listing).url()).searchParams;
     expect(Object.fromEntries(query)).toMatchObject({
@@ -58,6 +62,9 @@ test.describe('home list', () => {
     ];
     await expect(cardNames(page)).toHaveText(expected.map((p) => p.shop_name.toUpperCase()));
     await expect(page.locator('.provider--dimmed')).toHaveCount(listed.length - open.length);
+    // The start page asked for the first page before the app had loaded; the app took that
+    // answer instead of asking again.
+    expect(firstPages).toHaveLength(1);
 
     const kitchen = (test: (p: Listed) => boolean, what: string) => {
       const found = [...byId.values()].find(test);

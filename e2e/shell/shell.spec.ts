@@ -17,6 +17,9 @@ test.describe('app shell', () => {
   }) => {
     // The home list keeps a guest address of its own, so look from another screen.
     await page.goto('/login');
+    // Any first screen ends the start: the start page goes once the login form is on show.
+    await expect(page.locator('ion-title', { hasText: 'Login' })).toBeVisible();
+    await expect(page.locator('#start-page')).toHaveCount(0);
     await expect
       .poll(() => readRecord(page, 'address'))
       .toMatchObject({ city: 'Gandhinagar', pincode: '382009', lat: 23.19617 });

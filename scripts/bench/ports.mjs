@@ -8,11 +8,13 @@ export const BENCH_APP_PORT = port('KORVELIA_BENCH_APP_PORT', 8100);
 export const BENCH_APP_H2_PORT = port('KORVELIA_BENCH_APP_H2_PORT', 8443);
 export const BENCH_PEER_PORT = port('KORVELIA_BENCH_PEER_PORT', 8101);
 export const BENCH_PEER_H2_PORT = port('KORVELIA_BENCH_PEER_H2_PORT', 8444);
+export const BENCH_FLOOR_PORT = port('KORVELIA_BENCH_FLOOR_PORT', 8102);
+export const BENCH_FLOOR_H2_PORT = port('KORVELIA_BENCH_FLOOR_H2_PORT', 8445);
 
 export const BENCH_MAIN_ORIGIN = `http://localhost:${BENCH_MAIN_PORT}`;
 export const BENCH_SELLER_ORIGIN = `http://localhost:${BENCH_SELLER_PORT}`;
 
-/** The two builds under test, each over HTTP/1.1 and (with a certificate) HTTP/2. */
+/** The three builds under test, each over HTTP/1.1 and (with a certificate) HTTP/2. */
 export const ORIGINS = {
   ours: {
     http1: `http://localhost:${BENCH_APP_PORT}`,
@@ -21,6 +23,10 @@ export const ORIGINS = {
   peer: {
     http1: `http://localhost:${BENCH_PEER_PORT}`,
     http2: `https://localhost:${BENCH_PEER_H2_PORT}`,
+  },
+  floor: {
+    http1: `http://localhost:${BENCH_FLOOR_PORT}`,
+    http2: `https://localhost:${BENCH_FLOOR_H2_PORT}`,
   },
 };
 

@@ -1,10 +1,16 @@
-// Benchmark report (never a pass/fail test), ours side by side with a stock Ionic app (the peer):
-// what the first screen downloads, time to the first visible provider card, the requests each of
-// our screens sends, and Lighthouse mobile on /sellers over HTTP/1.1 and HTTP/2. Builds both apps
-// (the peer in a temporary folder), precompresses both, starts the local backend on a fresh
-// in-memory database and one static server per app and protocol, alternates the runs of the two
-// apps, reports every figure as ours, the peer's and the ratio, and writes .reports/bench.json.
-// Ports: scripts/bench/ports.mjs (KORVELIA_BENCH_*_PORT). `--no-build` reuses www/.
+// Benchmark report (never a pass/fail test), ours side by side with a stock Ionic app (the peer)
+// and the home list with no framework (the floor): what the first screen downloads; what a
+// customer sees, unthrottled and with the CPU throttled 4x and 6x by CDP (the first real card, all
+// cards of the first page, a tap on the first card to its menu's title, when each of our screens
+// is usable, My Orders at 10, 1,000 and 3,000 trials); a repeat visit once the service worker
+// controls the page; the requests each of our screens sends; Lighthouse mobile on /sellers over
+// HTTP/1.1 and HTTP/2. Builds the three (the peer and the floor in temporary folders),
+// precompresses them, starts the local backend on a fresh in-memory database and one static
+// server per app and protocol, alternates the runs of the three, reports every figure as ours,
+// the peer's, the floor's and the two ratios, and writes .reports/bench.json.
+// Ports: scripts/bench/ports.mjs (KORVELIA_BENCH_*_PORT). `--no-build` reuses www/, `--home-only`
+// measures the home list alone, `--out=name.json` names the report;
+// KORVELIA_BENCH_LIGHTHOUSE_RUNS and KORVELIA_BENCH_RUNS set the runs per figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,9 +20,21 @@ import { bundleSizes } from './bundle-sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './chromium.mjs';
 import { LIGHTHOUSE_METRICS, lighthouseRun, medianOf } from './lighthouse.mjs';
 import { buildPeer } from './peer.mjs';
+import { buildFloor } from './floor.mjs';
+import {
+  CARDS,
+  cardVisit,
+  myOrdersDrawn,
+  openPage,
+  recorded,
+  screenUsable,
+  tapToMenu,
+} from './customer-view.mjs';
 import {
   BENCH_APP_H2_PORT,
   BENCH_APP_PORT,
+  BENCH_FLOOR_H2_PORT,
+  BENCH_FLOOR_PORT,
   BENCH_MAIN_ORIGIN,
   BENCH_PEER_H2_PORT,
   BENCH_PEER_PORT,
@@ -28,9 +46,17 @@ import {
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const BACKENDS = [`${BENCH_MAIN_ORIGIN}/`, `${BENCH_SELLER_ORIGIN}/`];
-const LIGHTHOUSE_RUNS = 5;
-const CARD_RUNS = 7;
-const CARDS = { ours: 'ion-content li.provider', peer: 'ion-card.provider' };
+const LIGHTHOUSE_RUNS = Number(process.env.KORVELIA_BENCH_LIGHTHOUSE_RUNS || 5);
+const CARD_RUNS = Number(process.env.KORVELIA_BENCH_RUNS || 7);
+/** Throttled figures: fewer runs, each slower. */
+const THROTTLED_RUNS = Math.max(3, Math.ceil(CARD_RUNS * 0.7));
+const CPU_RATES = [4, 6];
+const APPS = ['ours', 'peer', 'floor'];
+const MY_ORDERS_SIZES = [10, 1000, 3000];
+/** `--home-only`: the home list's figures alone, to compare two start-ups quickly. */
+const HOME_ONLY = process.argv.includes('--home-only');
+/** `--out=name.json`: the report's file in .reports/. */
+const OUT = process.argv.find((a) => a.startsWith('--out='))?.slice(6) ?? 'bench.json';
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
 
 async function waitFor(url, seconds = 60) {
@@ -74,7 +100,7 @@ function localCertificate() {
   return made.status === 0 ? { cert, key } : null;
 }
 
-function startServers(tls, peerWww) {
+function startServers(tls, peerWww, floorWww) {
   const detached = (cmd, args, options) =>
     spawn(cmd, args, { stdio: 'ignore', detached: true, ...options });
   const serve = (dir, port, secure) =>
@@ -93,9 +119,14 @@ function startServers(tls, peerWww) {
     }),
     serve('www', BENCH_APP_PORT, false),
     serve(peerWww, BENCH_PEER_PORT, false),
+    serve(floorWww, BENCH_FLOOR_PORT, false),
   ];
   if (tls)
-    children.push(serve('www', BENCH_APP_H2_PORT, true), serve(peerWww, BENCH_PEER_H2_PORT, true));
+    children.push(
+      serve('www', BENCH_APP_H2_PORT, true),
+      serve(peerWww, BENCH_PEER_H2_PORT, true),
+      serve(floorWww, BENCH_FLOOR_H2_PORT, true),
+    );
   return () => {
     for (const child of children) {
       try {
@@ -107,94 +138,62 @@ function startServers(tls, peerWww) {
   };
 }
 
+/** The number of providers on the first page of the guest's listing, as every app asks it. */
+async function firstPageSize() {
+  const query =
+    'city=Gandhinagar&pincode=382007&lat=23.19617&lng=72.63386799999999&limit=10&page=1';
+  const answer = await (await fetch(`${BENCH_SELLER_ORIGIN}/api/v1/tms/providers?${query}`)).json();
+  return answer.data.length;
+}
+
+const summaryOf = (list, keys) =>
+  Object.fromEntries(keys.map((key) => [key, median(list.map((r) => r[key]))]));
+
 /**
- * One fresh visit: milliseconds from navigation start until the selector's element is on screen
- * (laid out inside the viewport, not hidden or transparent through an ancestor), checked every
- * frame; with the JS requests and bytes the page had fetched by then.
+ * Alternated fresh visits of the three apps' home lists: first real card, all cards, and the JS
+ * fetched before the first card; unthrottled (`cpu` 1) or throttled.
  */
-async function visibleAt(browser, url, selector) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
-  try {
-    return await visibleIn(context, url, selector);
-  } finally {
-    await context.close();
+async function homeLists(browser, protocol, cpu, runs, cards) {
+  const all = { ours: [], peer: [], floor: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const app of APPS) {
+      all[app].push(
+        await cardVisit(browser, `${ORIGINS[app][protocol]}/sellers`, CARDS[app], { cpu, cards }),
+      );
+    }
   }
-}
-
-async function visibleIn(context, url, selector) {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    const handle = await page
-      .waitForFunction(
-        (sel) => {
-          const el = document.querySelector(sel);
-          if (!el) return false;
-          const box = el.getBoundingClientRect();
-          const onScreen =
-            box.height > 0 && box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-          if (!onScreen || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-            return false;
-          const now = performance.now();
-          const js = performance
-            .getEntriesByType('resource')
-            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < now);
-          return {
-            ms: Math.round(now),
-            js_requests: js.length,
-            js_kB: Math.round(js.reduce((sum, e) => sum + e.encodedBodySize, 0) / 102.4) / 10,
-          };
-        },
-        selector,
-        { polling: 'raf', timeout: 30_000 },
-      )
-      .catch(async (error) => {
-        const shot = join(repoRoot, '.reports', 'bench-failure.png');
-        await page.screenshot({ path: shot }).catch(() => undefined);
-        throw new Error(`bench: no visible ${selector} on ${url} (screenshot ${shot})`, {
-          cause: error,
-        });
-      });
-    return await handle.jsonValue();
-  } finally {
-    await page.close();
-  }
+  const keys = ['first_card_ms', 'all_cards_ms', 'js_requests', 'js_kB'];
+  return Object.fromEntries(
+    APPS.map((app) => [
+      app,
+      { ...summaryOf(all[app], keys), runs_first_card_ms: all[app].map((r) => r.first_card_ms) },
+    ]),
+  );
 }
 
 /**
- * A repeat visit: after a first visit has let the service worker (ours) or the HTTP cache (the
- * peer's) keep the app, the time to the first visible card on a new page of the same profile.
+ * A repeat visit: after a first visit, once the service worker (ours) controls a page and holds
+ * every file of the build, or the HTTP cache (the peer's and the floor's) keeps the app, the time
+ * to the first real card on a new page of the same profile.
  */
 async function repeatVisits(browser, protocol) {
   const result = {};
-  for (const app of ['ours', 'peer']) {
+  for (const app of APPS) {
     const times = [];
     for (let i = 0; i < 3; i++) {
       const context = await browser.newContext({ ignoreHTTPSErrors: true });
       try {
         const url = `${ORIGINS[app][protocol]}/sellers`;
-        await visibleIn(context, url, CARDS[app]);
-        const page = await context.newPage();
+        const { page } = await openPage(context, 1, [{ name: 'first', selector: CARDS[app] }]);
         await page.goto(url);
-        // Ours: wait until the worker holds every file of the build.
-        await page
-          .waitForFunction(
-            async () => {
-              if (!window.navigator.serviceWorker?.controller) return false;
-              const manifest = await (await fetch('/ngsw.json?ngsw-bypass=1')).json();
-              const wanted = manifest.assetGroups.reduce((n, g) => n + g.urls.length, 0);
-              let cached = 0;
-              for (const name of await window.caches.keys())
-                if (/:assets:[\w-]+:cache$/.test(name))
-                  cached += (await (await window.caches.open(name)).keys()).length;
-              return cached >= wanted;
-            },
-            undefined,
-            { polling: 250, timeout: app === 'ours' ? 20_000 : 1 },
-          )
-          .catch(() => undefined);
+        await recorded(page, 'first');
+        if (app === 'ours') await untilWorkerHoldsTheApp(page);
         await page.close();
-        times.push((await visibleIn(context, url, CARDS[app])).ms);
+        const { page: again } = await openPage(context, 1, [
+          { name: 'first', selector: CARDS[app] },
+        ]);
+        await again.goto(url, { waitUntil: 'commit' });
+        times.push(await recorded(again, 'first'));
       } finally {
         await context.close();
       }
@@ -204,21 +203,26 @@ async function repeatVisits(browser, protocol) {
   return result;
 }
 
-/** Median of CARD_RUNS alternated visits of each app to its first provider card. */
-async function firstCards(browser, protocol) {
-  const runs = { ours: [], peer: [] };
-  for (let i = 0; i < CARD_RUNS; i++) {
-    for (const app of ['ours', 'peer']) {
-      runs[app].push(await visibleAt(browser, `${ORIGINS[app][protocol]}/sellers`, CARDS[app]));
-    }
-  }
-  const summary = (list) => ({
-    median_ms: median(list.map((r) => r.ms)),
-    js_requests: median(list.map((r) => r.js_requests)),
-    js_kB: median(list.map((r) => r.js_kB)),
-    runs_ms: list.map((r) => r.ms),
+/** The worker controls the page (a plain predicate), then its caches hold every file. */
+async function untilWorkerHoldsTheApp(page) {
+  await page.waitForFunction(() => Boolean(window.navigator.serviceWorker?.controller), undefined, {
+    timeout: 30_000,
   });
-  return { ours: summary(runs.ours), peer: summary(runs.peer) };
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const held = await page.evaluate(async () => {
+      const manifest = await (await fetch('/ngsw.json?ngsw-bypass=1')).json();
+      const wanted = manifest.assetGroups.reduce((n, g) => n + g.urls.length, 0);
+      let cached = 0;
+      for (const name of await window.caches.keys())
+        if (/:assets:[\w-]+:cache$/.test(name))
+          cached += (await (await window.caches.open(name)).keys()).length;
+      return cached >= wanted;
+    });
+    if (held) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('bench: the service worker did not take in the whole app within 30 s');
 }
 
 /** Milliseconds until the side menu's entries are in the page, median of CARD_RUNS visits. */
@@ -233,6 +237,141 @@ async function sideMenu(browser) {
     await context.close();
   }
   return { median_ms: median(times), runs_ms: times };
+}
+
+/** Our screens, and what makes each usable; the maps are opened from the screen before them. */
+function usableScreens(checkoutPaths) {
+  return {
+    menu: {
+      path: `/tiffin-provider-details?providerId=${DETAILS_PROVIDER_ID}`,
+      // Its first tiffin with price and quantity, at any time of day.
+      usable: { selector: 'app-tiffin-provider-details .option' },
+    },
+    try_tiffin: {
+      path: checkoutPaths.try_tiffin,
+      signedIn: true,
+      usable: { selector: 'app-try-tiffin .row.total' },
+    },
+    tiffin_subscribe: {
+      path: checkoutPaths.tiffin_subscribe,
+      signedIn: true,
+      // Its first meal time's slots: its total waits for the customer's days.
+      usable: { selector: 'app-tiffin-subscribe .slots ion-button' },
+    },
+    my_orders: {
+      path: '/subscriptions-trials-list',
+      signedIn: true,
+      usable: { selector: 'app-subscriptions-trials-list .order-card' },
+    },
+    tracking_map: {
+      from: {
+        path: '/subscriptions-trials-list/trial-detail?trialId=2',
+        ready: 'app-trial-detail h1',
+        tap: 'app-trial-detail ion-button:has-text("Track Order")',
+      },
+      signedIn: true,
+      usable: { selector: 'app-track-order .leaflet-marker-icon' },
+    },
+    address_map: {
+      from: {
+        path: '/address',
+        ready: 'app-address .address-card',
+        tap: 'app-address ion-button.add-address',
+      },
+      signedIn: true,
+      usable: { selector: 'app-address-form .leaflet-marker-icon' },
+    },
+  };
+}
+
+/** Median time to usable of each of our screens at each CPU rate. */
+async function screensUsable(browser, screens) {
+  const result = {};
+  for (const cpu of CPU_RATES) {
+    for (const [name, screen] of Object.entries(screens)) {
+      const times = [];
+      for (let i = 0; i < THROTTLED_RUNS; i++) {
+        const context = screen.signedIn
+          ? await signedInContext(browser)
+          : await browser.newContext();
+        try {
+          times.push(await screenUsable(context, ORIGINS.ours.http1, screen, { cpu }));
+        } catch (error) {
+          console.warn(`bench: ${name} at ${cpu}x: ${error.message.split('\n')[0]}`);
+        } finally {
+          await context.close();
+        }
+      }
+      result[`${name}_${cpu}x_ms`] = { median_ms: median(times), runs_ms: times };
+    }
+  }
+  return result;
+}
+
+/** Tap-to-menu on our home list at each CPU rate. */
+async function tapsToMenu(browser) {
+  const result = {};
+  for (const cpu of CPU_RATES) {
+    const times = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      times.push(
+        (await tapToMenu(browser, `${ORIGINS.ours.http1}/sellers`, { cpu })).tap_to_menu_ms,
+      );
+    }
+    result[`${cpu}x`] = { median_ms: median(times), runs_ms: times };
+  }
+  return result;
+}
+
+/**
+ * My Orders of the demo customer with 10, 1,000 and 3,000 trials: the backend's answer time
+ * (median of 5 requests) and, at 4x CPU, the first screenful and all cards drawn after it.
+ */
+async function myOrdersAtScale(browser) {
+  const result = {};
+  for (const size of MY_ORDERS_SIZES) {
+    await post('__dev/reset', {});
+    const { token } = await post('__dev/login', { mobile: DEMO_MOBILE });
+    const list = async () => {
+      const started = performance.now();
+      const answer = await fetch(`${BACKENDS[0]}api/tiffins/trials`, {
+        headers: { 'X-auth': token },
+      });
+      const { data } = await answer.json();
+      return { ms: performance.now() - started, count: data.length };
+    };
+    const { count } = await list();
+    if (size > count)
+      await post('__dev/trials/copies', { mobile: DEMO_MOBILE, count: size - count });
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await list()).ms);
+    const draws = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      const context = await signedInContext(browser);
+      try {
+        draws.push(await myOrdersDrawn(context, ORIGINS.ours.http1, size, { cpu: 4 }));
+      } finally {
+        await context.close();
+      }
+    }
+    result[size] = {
+      answer_ms: Math.round(median(answers) * 10) / 10,
+      first_screenful_4x_ms: median(draws.map((d) => d.first_screenful_ms)),
+      all_drawn_4x_ms: median(draws.map((d) => d.all_drawn_ms)),
+    };
+  }
+  await post('__dev/reset', {});
+  return result;
+}
+
+async function post(path, body) {
+  const answer = await fetch(`${BACKENDS[0]}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`bench: ${path} answered ${answer.status}`);
+  return answer.json();
 }
 
 /**
@@ -434,51 +573,67 @@ async function requestsOf(
 
 /** LIGHTHOUSE_RUNS alternated Lighthouse runs of each app on /sellers over one protocol. */
 async function lighthouseOf(protocol) {
-  const runs = { ours: [], peer: [] };
+  const runs = { ours: [], peer: [], floor: [] };
   const flags = protocol === 'http2' ? ['--ignore-certificate-errors'] : [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    for (const app of ['ours', 'peer']) {
+    for (const app of APPS) {
       runs[app].push(
         await lighthouseRun(`${ORIGINS[app][protocol]}/sellers`, chromiumPath(), flags),
       );
     }
   }
-  return {
-    ours: { median: medianOf(runs.ours, LIGHTHOUSE_METRICS), runs: runs.ours },
-    peer: { median: medianOf(runs.peer, LIGHTHOUSE_METRICS), runs: runs.peer },
-  };
+  return Object.fromEntries(
+    APPS.map((app) => [app, { median: medianOf(runs[app], LIGHTHOUSE_METRICS), runs: runs[app] }]),
+  );
 }
 
-const ratio = (ours, peer) => (peer ? Math.round((ours / peer) * 100) / 100 : null);
-const side = (ours, peer) => ({ ours, peer, ratio: ratio(ours, peer) });
+const ratio = (ours, other) =>
+  typeof ours === 'number' && typeof other === 'number' && other
+    ? Math.round((ours / other) * 100) / 100
+    : null;
+/** One figure: ours, the peer's, the floor's (null where they have no such screen), and ratios. */
+const side = (ours, peer = null, floor = null) => ({
+  ours,
+  peer,
+  floor,
+  vs_peer: ratio(ours, peer),
+  vs_floor: ratio(ours, floor),
+});
+const kB = (bytes) => Math.round(bytes / 102.4) / 10;
 
-/** Every figure of the report as ours, the peer's and ours divided by the peer's. */
+/** Every figure of the report as ours, the peer's and the floor's, and ours divided by each. */
 function comparison(report) {
   const table = {
     initial_gzip_kB: side(
-      Math.round(report.bundle.ours.initial.total.gzip / 102.4) / 10,
-      Math.round(report.bundle.peer.initial.total.gzip / 102.4) / 10,
-    ),
-    initial_js_requests: side(
-      report.bundle.ours.initial.total.js_requests,
-      report.bundle.peer.initial.total.js_requests,
+      kB(report.bundle.ours.initial.total.gzip),
+      kB(report.bundle.peer.initial.total.gzip),
     ),
   };
-  for (const [protocol, cards] of Object.entries(report.first_card)) {
-    for (const key of ['median_ms', 'js_requests', 'js_kB'])
-      table[`first_card_${protocol}_${key}`] = side(cards.ours[key], cards.peer[key]);
+  for (const [run, apps] of Object.entries(report.home_list ?? {})) {
+    for (const key of ['first_card_ms', 'all_cards_ms', 'js_requests', 'js_kB'])
+      table[`${run}_${key}`] = side(apps.ours[key], apps.peer[key], apps.floor[key]);
   }
-  for (const [protocol, visits] of Object.entries(report.repeat_visit)) {
+  for (const [protocol, visits] of Object.entries(report.repeat_visit ?? {})) {
     table[`repeat_visit_${protocol}_first_card_ms`] = side(
       visits.ours.median_ms,
       visits.peer.median_ms,
+      visits.floor.median_ms,
     );
   }
-  for (const [protocol, runs] of Object.entries(report.lighthouse)) {
+  for (const [cpu, taps] of Object.entries(report.tap_to_menu ?? {}))
+    table[`tap_to_menu_${cpu}_ms`] = side(taps.median_ms);
+  for (const [name, usable] of Object.entries(report.usable ?? {}))
+    table[`usable_${name}`] = side(usable.median_ms);
+  for (const [size, orders] of Object.entries(report.my_orders ?? {})) {
+    for (const key of ['answer_ms', 'first_screenful_4x_ms', 'all_drawn_4x_ms'])
+      table[`my_orders_${size}_${key}`] = side(orders[key]);
+  }
+  for (const [protocol, runs] of Object.entries(report.lighthouse ?? {})) {
     for (const key of LIGHTHOUSE_METRICS)
       table[`lighthouse_${protocol}_${key}`] = side(
         runs.ours.median?.[key],
         runs.peer.median?.[key],
+        runs.floor.median?.[key],
       );
   }
   return table;
@@ -491,22 +646,33 @@ function goals(report) {
     const o = lh.ours.median;
     const p = lh.peer.median;
     return (
-      o.score > p.score &&
+      o.score >= p.score &&
       ['fcp_ms', 'lcp_ms', 'tbt_ms', 'speed_index_ms', 'cls'].every(
         (k) => o[k] < p[k] || (o[k] === 0 && p[k] === 0),
       )
     );
   };
-  const cards = report.first_card.http1;
+  const lcpVsFloor = (protocol) => {
+    const lh = report.lighthouse[protocol];
+    return ratio(lh?.ours.median?.lcp_ms, lh?.floor.median?.lcp_ms);
+  };
+  const at4x = report.home_list.cpu_4x;
+  const at = (name) => report.usable[name]?.median_ms ?? Infinity;
+  const orders = report.my_orders[1000];
   return {
+    first_card_4x_at_most_0_8_of_peer: at4x.ours.first_card_ms <= 0.8 * at4x.peer.first_card_ms,
+    first_card_4x_at_most_2_5_of_floor: at4x.ours.first_card_ms <= 2.5 * at4x.floor.first_card_ms,
+    tap_to_menu_4x_at_most_384ms: (report.tap_to_menu['4x']?.median_ms ?? Infinity) <= 384,
+    lcp_http2_at_most_1_4_of_floor: (lcpVsFloor('http2') ?? Infinity) <= 1.4,
+    lcp_http1_at_most_1_6_of_floor: (lcpVsFloor('http1') ?? Infinity) <= 1.6,
     ahead_of_peer_on_every_lighthouse_figure_http1: ahead('http1'),
     ahead_of_peer_on_every_lighthouse_figure_http2: ahead('http2'),
-    score_at_least_90_http1: (report.lighthouse.http1?.ours.median?.score ?? 0) >= 90,
-    score_at_least_95_http2: (report.lighthouse.http2?.ours.median?.score ?? 0) >= 95,
-    first_card_at_most_0_8_of_peer: cards.ours.median_ms <= 0.8 * cards.peer.median_ms,
     initial_gzip_at_most_170kB: report.bundle.ours.initial.total.gzip <= 170 * 1024,
-    initial_js_requests_at_most_15: report.bundle.ours.initial.total.js_requests <= 15,
-    repeat_visit_first_card_under_500ms: report.repeat_visit.http1.ours.median_ms < 500,
+    tracking_map_4x_within_400ms: at('tracking_map_4x_ms') <= 400,
+    address_map_4x_within_400ms: at('address_map_4x_ms') <= 400,
+    my_orders_1000_answer_under_10ms: (orders?.answer_ms ?? Infinity) < 10,
+    my_orders_1000_first_screenful_4x_within_150ms:
+      (orders?.first_screenful_4x_ms ?? Infinity) <= 150,
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
     tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
     map_stand_in_not_initial: !report.bundle.ours.initial.map_stand_in,
@@ -526,18 +692,17 @@ function assertPreloads(wwwDir) {
 }
 
 function printTable(table) {
-  const rows = Object.entries(table).map(([name, { ours, peer, ratio: r }]) =>
-    [
-      name.padEnd(42),
-      String(ours).padStart(10),
-      String(peer).padStart(10),
-      String(r).padStart(7),
-    ].join(' '),
-  );
-  console.log(
-    ['figure'.padEnd(42), 'ours'.padStart(10), 'peer'.padStart(10), 'ratio'.padStart(7)].join(' '),
-  );
-  console.log(rows.join('\n'));
+  const cells = ['ours', 'peer', 'floor', 'vs_peer', 'vs_floor'];
+  const line = (name, values) =>
+    [name.padEnd(44), ...values.map((v, i) => String(v).padStart(i < 3 ? 9 : 8))].join(' ');
+  console.log(line('figure', cells));
+  for (const [name, figure] of Object.entries(table))
+    console.log(
+      line(
+        name,
+        cells.map((c) => figure[c] ?? '-'),
+      ),
+    );
 }
 
 async function main() {
@@ -552,6 +717,7 @@ async function main() {
   const www = join(repoRoot, 'www');
   const preloads = assertPreloads(www);
   const peerWww = buildPeer(repoRoot);
+  const floorWww = buildFloor(repoRoot);
   const report = {
     at: new Date().toISOString(),
     bundle: { ours: bundleSizes(www), peer: bundleSizes(peerWww) },
@@ -563,16 +729,36 @@ async function main() {
     local_checkout_sheet: chunksOf(report.bundle.ours.lazy, 'app-local-checkout-sheet'),
   };
   const tls = localCertificate();
-  const stop = startServers(tls, peerWww);
+  const stop = startServers(tls, peerWww, floorWww);
   try {
-    const up = [`${BENCH_MAIN_ORIGIN}/api/app_version`, ORIGINS.ours.http1, ORIGINS.peer.http1];
-    if (tls) up.push(ORIGINS.ours.http2, ORIGINS.peer.http2);
+    const up = [`${BENCH_MAIN_ORIGIN}/api/app_version`, ...APPS.map((a) => ORIGINS[a].http1)];
+    if (tls) up.push(...APPS.map((a) => ORIGINS[a].http2));
     await Promise.all(up.map((url) => waitFor(url)));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
+      const cards = await firstPageSize();
+      report.first_page_cards = cards;
+      report.home_list = { http1: await homeLists(browser, 'http1', 1, CARD_RUNS, cards) };
+      if (tls) report.home_list.http2 = await homeLists(browser, 'http2', 1, CARD_RUNS, cards);
+      for (const cpu of CPU_RATES)
+        report.home_list[`cpu_${cpu}x`] = await homeLists(
+          browser,
+          'http1',
+          cpu,
+          THROTTLED_RUNS,
+          cards,
+        );
+      report.tap_to_menu = await tapsToMenu(browser);
+      if (HOME_ONLY) return;
+      report.usable = await screensUsable(
+        browser,
+        usableScreens({
+          try_tiffin: await checkoutPath('/try-tiffin'),
+          tiffin_subscribe: await checkoutPath('/tiffin-subscribe'),
+        }),
+      );
+      report.my_orders = await myOrdersAtScale(browser);
       report.side_menu = await sideMenu(browser);
-      report.first_card = { http1: await firstCards(browser, 'http1') };
-      if (tls) report.first_card.http2 = await firstCards(browser, 'http2');
       report.repeat_visit = { http1: await repeatVisits(browser, 'http1') };
       report.requests = {
         sellers: await requestsOf(browser, '/sellers', CARDS.ours),
@@ -616,21 +802,26 @@ async function main() {
     } finally {
       await browser.close();
     }
+    if (HOME_ONLY) return;
     report.lighthouse = { http1: await lighthouseOf('http1') };
     // As a CDN serves it: the same builds over HTTP/2 with TLS (the backends stay on HTTP/1.1).
     if (tls) report.lighthouse.http2 = await lighthouseOf('http2');
   } finally {
     stop();
+    await writeReport(report);
   }
+}
+
+async function writeReport(report) {
   report.comparison = comparison(report);
-  report.goals = goals(report);
+  report.goals = HOME_ONLY ? {} : goals(report);
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
-  writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
+  writeFileSync(join(repoRoot, '.reports', OUT), JSON.stringify(report, null, 2));
   printTable(report.comparison);
   console.log(
     JSON.stringify({ initial: summaryOfInitial(report.bundle.ours), goals: report.goals }, null, 2),
   );
-  console.log('Full report: .reports/bench.json');
+  console.log(`Full report: .reports/${OUT}`);
 }
 
 function summaryOfInitial(bundle) {

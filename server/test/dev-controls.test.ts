@@ -146,6 +146,27 @@ describe('other controls', () => {
     expect(unknown.statusCode).toBe(400);
   });
 
+  it("adds copies of a customer's latest trial, older each, for My Orders at scale", async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const list = async () =>
+      json(await app.main.inject(withToken(token, { method: 'GET', url: '/api/tiffins/trials' })))
+        .data as { id: number; text: string; created_at: string }[];
+    const before = await list();
+    const added = await app.main.inject({
+      method: 'POST',
+      url: '/__dev/trials/copies',
+      payload: { mobile: AARAV_MOBILE, count: 3 },
+    });
+    expect(added.statusCode).toBe(200);
+    const after = await list();
+    expect(after).toHaveLength(before.length + 3);
+    // The copies sort after the original, newest first, with the same items.
+    const copies = after.filter((t) => !before.some((b) => b.id === t.id));
+    expect(copies.map((t) => t.text)).toEqual(Array(3).fill(before[0]!.text));
+    expect([...copies].sort((a, b) => b.created_at.localeCompare(a.created_at))).toEqual(copies);
+  });
+
   it('does not exist outside local mode', async () => {
     const app = await buildTestApp({ localMode: false });
     for (const [method, url] of [

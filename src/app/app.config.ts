@@ -1,21 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   type ApplicationConfig,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  RouteReuseStrategy,
-  provideRouter,
-  withComponentInputBinding,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/shell/provide-ionic';
 import { provideWebAppWorker } from './core/shell/provide-web-app-worker';
-import { yieldToBrowser } from './core/shell/yield-to-browser';
 import { IndexedDbRecordBackend } from './core/stores/indexed-db-record-backend';
 import { RECORD_BACKEND } from './core/stores/record-backend';
 import { detectPlatformEnvironment } from './platform/platform-choice';
@@ -29,13 +22,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // main.ts starts the first navigation in a task after the root component's.
-    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
     { provide: RECORD_BACKEND, useFactory: () => new IndexedDbRecordBackend() },
     providePlatform(platform),
     provideWebAppWorker(platform.native),
-    // Creating the root component and the first navigation run as a task of their own.
-    provideAppInitializer(yieldToBrowser),
   ],
 };

@@ -1,16 +1,10 @@
-import { yieldToBrowser } from './core/shell/yield-to-browser';
 import type { Routes } from '@angular/router';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sellers', pathMatch: 'full' },
   {
     path: 'sellers',
-    // The first screen: its code is evaluated in a task before the one that draws it.
-    loadComponent: () =>
-      import('./discovery/sellers/sellers.page').then(async (m) => {
-        await yieldToBrowser();
-        return m.SellersPage;
-      }),
+    loadComponent: () => import('./discovery/sellers/sellers.page').then((m) => m.SellersPage),
   },
   {
     path: 'tiffin-provider-details',

@@ -195,7 +195,42 @@ export function trialRepository(db: Db) {
        AND t.status_id < 3 AND t.created_at > ?
      ORDER BY t.id DESC LIMIT 1`,
   );
+  const latestOwnId = db.prepare<[number], { id: number }>(
+    'SELECT id FROM trials WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+  );
+  const copyTrial = db.prepare<[number, number]>(
+    `INSERT INTO trials (user_id, tiffin_provider_id, status_id, payment_method_id, payment_status,
+       base_paise, packaging_paise, delivery_paise, additional_delivery_paise, total_paise,
+       wallet_paise, amount_to_pay_paise, delivery_date, customer_note, address_id, address_json,
+       app_version, request_hash, created_at, updated_at)
+     SELECT user_id, tiffin_provider_id, status_id, payment_method_id, payment_status, base_paise,
+       packaging_paise, delivery_paise, additional_delivery_paise, total_paise, wallet_paise,
+       amount_to_pay_paise, delivery_date, customer_note, address_id, address_json, app_version,
+       NULL, created_at - ?, updated_at
+     FROM trials WHERE id = ?`,
+  );
+  const copyItems = db.prepare<[number, number]>(
+    `INSERT INTO trial_items (trial_id, tiffin_option_id, tiffin_type, timing_id, quantity,
+       unit_price_paise, timing_slot)
+     SELECT ?, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise, timing_slot
+     FROM trial_items WHERE trial_id = ? ORDER BY id`,
+  );
   return {
+    /**
+     * Dev controls only: gives the customer `count` more trials, copies of their latest one (with
+     * its items), each a minute older than the one before. False when they have none to copy.
+     */
+    copyLatestOwn(userId: number, count: number): boolean {
+      const latest = latestOwnId.get(userId);
+      if (!latest) return false;
+      db.transaction(() => {
+        for (let n = 1; n <= count; n++) {
+          const id = Number(copyTrial.run(n * 60_000, latest.id).lastInsertRowid);
+          copyItems.run(id, latest.id);
+        }
+      })();
+      return true;
+    },
     /** Inserts the trial with its items; returns the new id. */
     insert(order: NewTrial, now: number): number {
       return db.transaction(() => {

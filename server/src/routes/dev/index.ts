@@ -210,6 +210,32 @@ export default async function devRoutes(app: FastifyInstance) {
     },
   );
 
+  /** For measuring My Orders at scale: `count` more trials for the customer, copies of the latest. */
+  app.post<{ Body: { mobile: string; count: number } }>(
+    '/__dev/trials/copies',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mobile', 'count'],
+          properties: {
+            mobile: mobileFieldSchema,
+            count: { type: 'integer', minimum: 1, maximum: 10_000 },
+          },
+        },
+        response: { 200: messageSchema, ...errorResponses },
+      },
+    },
+    async (request) => {
+      const user = app.repos.users.findByMobile(request.body.mobile);
+      if (!user) throw notFound('No customer has this mobile number.');
+      if (!app.repos.trials.copyLatestOwn(user.id, request.body.count)) {
+        throw notFound('This customer has no trial to copy.');
+      }
+      return { message: 'Trials added.' };
+    },
+  );
+
   /** Moves a trial on by one step of its delivery, whatever the simulation's speed. */
   app.post<{ Params: { id: number } }>(
     '/__dev/trials/:id/advance',

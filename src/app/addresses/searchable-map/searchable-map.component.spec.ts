@@ -153,6 +153,22 @@ describe('SearchableMapComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('draws as soon as the library has loaded, without waiting for a check', async () => {
+    const { fixture, maps } = setUp();
+    let loaded!: () => void;
+    maps.load.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    open(fixture, options);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(maps.createMap).not.toHaveBeenCalled();
+    maps.loaded = true;
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(maps.createMap).toHaveBeenCalledTimes(1);
+    expect(maps.geocode).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 3);
+    expect([maps.createMap.mock.calls.length, maps.geocode.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('trusts the geocoder only with two results or more', async () => {
     const { fixture, maps, delivered, nothingHere } = setUp();
     maps.loaded = true;
@@ -198,18 +214,22 @@ describe('SearchableMapComponent', () => {
     expect(maps.createMap).not.toHaveBeenCalled();
   });
 
-  it('a place chosen before the first drawing is not geocoded again by it', async () => {
+  it("a place chosen while the first drawing's lookup is under way is not replaced by it", async () => {
     const { fixture, maps, delivered } = setUp();
     maps.loaded = true;
-    maps.geocoded = {
-      status: 'OK',
-      results: [result('Infocity, Gandhinagar', '382009'), result('Gandhinagar', '382009')],
-    };
+    let lookedUp!: (answer: GeocoderAnswer) => void;
+    maps.geocode.mockImplementationOnce(() => new Promise((resolve) => (lookedUp = resolve)));
     open(fixture, options);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(maps.geocode).toHaveBeenCalledTimes(1);
     maps.place = KUDASAN;
     await choose(fixture, { id: 'k', mainText: 'Kudasan', secondaryText: '' });
+    lookedUp({
+      status: 'OK',
+      results: [result('Infocity, Gandhinagar', '382009'), result('Gandhinagar', '382009')],
+    });
     await vi.advanceTimersByTimeAsync(MAP_CHECK_INTERVAL_MS * 2);
-    expect(maps.geocode).not.toHaveBeenCalled();
+    expect(maps.geocode).toHaveBeenCalledTimes(1);
     expect(delivered).toHaveLength(1);
     expect(delivered[0]).toMatchObject({ pincode: '382421' });
   });

@@ -74,6 +74,8 @@ export class SearchableMapComponent {
   private marker: MapMarker | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private searchRun = 0;
+  /** Counts the places the customer chose, so a lookup overtaken by a later choice is dropped. */
+  private choices = 0;
   private destroyed = false;
 
   constructor() {
@@ -145,9 +147,16 @@ export class SearchableMapComponent {
     this.unavailable.set(false);
     this.stopTimer();
     this.checks = 0;
-    // Ask for the library now, so the first check usually finds it.
-    this.maps.load().catch(() => undefined);
-    this.timer = setInterval(() => this.check(), MAP_CHECK_INTERVAL_MS);
+    const timer = setInterval(() => this.check(), MAP_CHECK_INTERVAL_MS);
+    this.timer = timer;
+    // The map is drawn as soon as its library is here; the timer only tries again while it is
+    // not. Options that came since have a check of their own.
+    this.maps.load().then(
+      () => {
+        if (this.timer === timer) this.check();
+      },
+      () => undefined,
+    );
   }
 
   private check(): void {
@@ -218,22 +227,24 @@ export class SearchableMapComponent {
 
   /**
    * A place the customer searched or dragged to is resolved as it is chosen: the first drawing's
-   * reverse geocoding, still to come when the choice came within its first second, would only
-   * resolve the same place again and replace what the customer has typed into the form since.
+   * reverse geocoding, still to come or still under way, would only replace it, and what the
+   * customer has typed into the form since, with the starting position's address.
    */
   private customerChosePlace(): void {
     this.findAddress = false;
+    this.choices++;
   }
 
   /** Only an answer with two results or more is trusted; the first, most precise one is used. */
   private async reverseGeocode(position: LatLng): Promise<void> {
+    const choice = this.choices;
     let answer;
     try {
       answer = await this.maps.geocode(position);
     } catch {
       answer = null;
     }
-    if (this.destroyed) return;
+    if (this.destroyed || choice !== this.choices) return;
     if (!answer || answer.status !== 'OK' || answer.results.length < 2) {
       this.noAddressHere.emit();
       return;

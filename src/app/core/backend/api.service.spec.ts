@@ -94,6 +94,46 @@ describe('ApiService', () => {
     await Promise.all([noToken, main, seller, foreign]);
   });
 
+  describe('answers the start page asked for early', () => {
+    const early = (answers: Record<string, { status: number; text: string }>) => {
+      (globalThis as Record<string, unknown>)['__korveliaEarlyAnswers'] = Object.fromEntries(
+        Object.entries(answers).map(([url, answer]) => [url, Promise.resolve(answer)]),
+      );
+    };
+    afterEach(() => delete (globalThis as Record<string, unknown>)['__korveliaEarlyAnswers']);
+
+    it('serve the same GET once, signed in or not; the next one is sent', async () => {
+      const { api, http } = await setUp();
+      early({ [`${SELLER}tms/providers?city=A`]: { status: 200, text: '{"data":[1]}' } });
+      api.token = 'secret-token';
+      await expect(api.seller_get('tms/providers', { city: 'A' })).resolves.toEqual({ data: [1] });
+      http.expectNone(`${SELLER}tms/providers?city=A`);
+      const again = api.seller_get('tms/providers', { city: 'A' });
+      http.expectOne(`${SELLER}tms/providers?city=A`).flush('{"data":[2]}');
+      await expect(again).resolves.toEqual({ data: [2] });
+    });
+
+    it.each([
+      { who: 'a guest', token: '', sent: false },
+      { who: 'a signed-in customer', token: 'secret-token', sent: true },
+    ])("serve the main API's GET to $who only: it was asked without a token", async (c) => {
+      const { api, http } = await setUp();
+      early({ [`${MAIN}checkout/config`]: { status: 200, text: '{"data":[]}' } });
+      api.token = c.token;
+      const answer = api.get('checkout/config');
+      if (c.sent) http.expectOne(`${MAIN}checkout/config`).flush('{"data":["fresh"]}');
+      await expect(answer).resolves.toEqual({ data: c.sent ? ['fresh'] : [] });
+    });
+
+    it('fail as sent ones do: the status and the parsed body', async () => {
+      const { api } = await setUp();
+      early({ [`${SELLER}tms/providers`]: { status: 503, text: '{"message":"busy"}' } });
+      const failure = await api.seller_get('tms/providers').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ status: 503, error: { message: 'busy' } });
+    });
+  });
+
   it('a 401 of the main API signs out and still rejects; the seller API only rejects', async () => {
     const { api, http, nav, events } = await setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -199,5 +239,21 @@ describe('ApiService time limit', () => {
     await expect(answer).rejects.toMatchObject({ status: 0, error: null });
     expect(events).toEqual([]);
     http.verify({ ignoreCancelled: true });
+  });
+
+  it('holds an early answer that never comes to the same limit, and sends nothing else', async () => {
+    const { api, http } = await setUp();
+    (globalThis as Record<string, unknown>)['__korveliaEarlyAnswers'] = {
+      [`${SELLER}tms/providers`]: new Promise(() => undefined),
+    };
+    try {
+      const answer = api.seller_get('tms/providers');
+      answer.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await expect(answer).rejects.toMatchObject({ status: 0, error: null });
+      http.expectNone(`${SELLER}tms/providers`);
+    } finally {
+      delete (globalThis as Record<string, unknown>)['__korveliaEarlyAnswers'];
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { type MonoTypeOperatorFunction, from, firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from '../settings/app-config';
 import { EventBus } from '../events/event-bus.service';
 import { LoginRedirect } from '../session/login-redirect.service';
 import { RecordStore } from '../stores/record-store.service';
 import { AUTH_DATA_KEY, type AuthRecord } from '../stores/storage-keys';
 import { ApiError, type ApiErrorBody } from './api-error';
+import { type EarlyAnswer, takeEarlyAnswer } from './early-answers';
 import { type QueryParams, isBackendUrl, requestUrl } from './request-url';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -94,15 +95,22 @@ export class ApiService {
   }
 
   private async send<T>(api: Api, method: Method, url: string, body?: unknown): Promise<T> {
+    // The seller API's listing is the same for everyone: its early answer serves a customer
+    // signed in or not, without waiting for the stored sign-in.
+    let early = method === 'GET' && api === 'seller' ? takeEarlyAnswer(url) : undefined;
     // A screen opened straight from its address asks at once, while the stored sign-in is still
     // being read: without the token the main API would answer 401 and sign the customer out.
-    if (!this.storedTokenKnown && !this.tokenSetBySession) await this.storedTokenRead;
+    if (!early && !this.storedTokenKnown && !this.tokenSetBySession) await this.storedTokenRead;
     let headers = new HttpHeaders();
     if (this.token && isBackendUrl(url, this.backends)) {
       headers = headers.set('X-auth', this.token);
     }
+    // An early main API answer was asked without a token: it serves only a request without one.
+    if (!early && method === 'GET' && !headers.has('X-auth')) early = takeEarlyAnswer(url);
     try {
-      // Past the limit the request is cancelled (the browser aborts it) and fails as no answer.
+      // Past the limit the request is cancelled (the browser aborts it) and fails as no answer;
+      // an early answer still on its way gets the same limit.
+      if (early) return answerOf<T>(await firstValueFrom(from(early).pipe(this.withinTimeLimit())));
       const text = await firstValueFrom(
         this.http
           .request(method, url, {
@@ -110,12 +118,7 @@ export class ApiService {
             headers,
             responseType: 'text',
           })
-          .pipe(
-            timeout({
-              first: this.timeLimitMs,
-              with: () => throwError(() => new ApiError(0, null)),
-            }),
-          ),
+          .pipe(this.withinTimeLimit()),
       );
       return parseAnswer<T>(text, 200);
     } catch (failure) {
@@ -125,6 +128,13 @@ export class ApiService {
       }
       throw error;
     }
+  }
+
+  private withinTimeLimit<A>(): MonoTypeOperatorFunction<A> {
+    return timeout({
+      first: this.timeLimitMs,
+      with: () => throwError(() => new ApiError(0, null)),
+    });
   }
 
   private endSession(): void {
@@ -141,6 +151,12 @@ function parseAnswer<T>(text: string | null, status: number): T {
   } catch {
     throw new ApiError(status, null);
   }
+}
+
+/** An early answer, mapped as HttpClient's would be: a status outside 2xx fails with its body. */
+function answerOf<T>({ status, text }: EarlyAnswer): T {
+  if (status >= 200 && status < 300) return parseAnswer<T>(text, status);
+  throw new ApiError(status, parseErrorBody(text));
 }
 
 function toApiError(failure: unknown): ApiError {

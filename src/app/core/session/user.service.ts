@@ -1,3 +1,4 @@
+import { forgetEarlyRequests } from '../backend/early-answers';
 import { Injectable, inject, signal } from '@angular/core';
 import { PushMessaging } from '../../platform/push-messaging';
 import { ApiService } from '../backend/api.service';
@@ -121,6 +122,7 @@ export class UserService {
     this.records.remove(AUTH_DATA_KEY);
     // The answers kept for offline use were the customer's (their addresses, their orders).
     void this.lastAnswers.forgetAll();
+    forgetEarlyRequests();
     void this.loginRedirect.openAsRoot();
   }
 

@@ -18,7 +18,6 @@ import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
-import { partsDrawnTaskByTask, yieldToBrowser } from './yield-to-browser';
 
 @Component({
   selector: 'app-root',
@@ -29,7 +28,7 @@ import { partsDrawnTaskByTask, yieldToBrowser } from './yield-to-browser';
 })
 export class AppComponent {
   private readonly injector = inject(Injector);
-  /** The shell's services are built once the platform is ready, in a task after the first render. */
+  /** The shell's services are built once the platform is ready. */
   private readonly shell = signal<ShellStartup | null>(null);
   private readonly user = signal<UserService | null>(null);
   protected readonly menu = computed(() => this.shell()?.menu() ?? SIGNED_OUT_MENU);
@@ -38,17 +37,11 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
-  /**
-   * Booting draws nothing; `ion-app` comes in the next task, the split pane with its outlet in the
-   * one after, and the closed side menu in the one after that, all before the first screen.
-   */
-  protected readonly partsDrawn = partsDrawnTaskByTask(3);
 
   constructor() {
     hideStartPage(inject(DOCUMENT), this.firstScreen);
     void inject(Platform)
       .ready()
-      .then(yieldToBrowser)
       .then(() => this.startShell());
   }
 
@@ -65,11 +58,11 @@ export class AppComponent {
 }
 
 /**
- * The start page stays under the app until the first screen is on show, so that nothing blinks
- * between its bar and the screen's. Screen readers leave it from the moment the app is drawn.
+ * The start page lies under the app until a first screen, whichever it is, has been painted, so
+ * that nothing blinks between its bar and the screen's. Screen readers leave it at once.
  */
 function hideStartPage(document: Document, firstScreen: FirstScreen): void {
   const startPage = document.getElementById('start-page');
   startPage?.setAttribute('aria-hidden', 'true');
-  void firstScreen.whenShown().then(() => startPage?.remove());
+  void firstScreen.whenScreenPainted().then(() => startPage?.remove());
 }

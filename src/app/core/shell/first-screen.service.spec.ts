@@ -51,4 +51,17 @@ describe('FirstScreen', () => {
     await vi.advanceTimersByTimeAsync(1 + 1000 + 1000);
     expect([screen.settled(), quiet]).toEqual([true, true]);
   });
+
+  it.each([
+    { screen: 'a deep-linked detail', instance: {}, shown: true },
+    { screen: 'the home list', instance: { marksFirstScreenShown: true }, shown: false },
+  ])('ends the start page once $screen is painted; shown: $shown', async ({ instance, shown }) => {
+    const screen = setUp();
+    let painted = false;
+    void screen.whenScreenPainted().then(() => (painted = true));
+    screen.screenActivated(instance);
+    expect(painted).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([painted, screen.shown()]).toEqual([true, shown]);
+  });
 });

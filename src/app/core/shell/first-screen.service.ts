@@ -1,5 +1,13 @@
 import { ApplicationRef, Injectable, inject, signal } from '@angular/core';
 
+/**
+ * A screen that tells `FirstScreen` itself when its content is on show (the home list, once its
+ * cards are drawn), rather than when it is opened.
+ */
+export interface MarksFirstScreenShown {
+  readonly marksFirstScreenShown: true;
+}
+
 /** However the first screen fares, start-up extras wait at most this long after start. */
 export const FIRST_SCREEN_AT_LATEST_MS = 4000;
 
@@ -10,7 +18,8 @@ const SETTLE_IDLE_AT_LATEST_MS = 1000;
 export const QUIET_AT_LATEST_MS = 10_000;
 
 /**
- * Tells when the first screen has shown its content, so that start-up work no first screen
+ * Tells when the first screen, whichever screen the app opens on (the home list, a deep link, a
+ * reloaded detail, a tapped push message), has shown its content, so that start-up work no first screen
  * needs (the side menu's entries, the alert component) waits for it instead of competing with
  * it for the network and the main thread. The app goes idle early while it waits on the store
  * and the backends, so idle time alone comes too soon.
@@ -34,6 +43,11 @@ export class FirstScreen {
     (resolve) => (this.resolveSettled = resolve),
   );
 
+  private resolveScreenPainted!: () => void;
+  private readonly whenScreenPaintedPromise = new Promise<void>(
+    (resolve) => (this.resolveScreenPainted = resolve),
+  );
+
   private readonly app = inject(ApplicationRef);
   private quiet?: Promise<void>;
 
@@ -41,11 +55,21 @@ export class FirstScreen {
     setTimeout(() => this.markShown(), FIRST_SCREEN_AT_LATEST_MS);
   }
 
+  /**
+   * The router outlet has opened a screen: it is on show once painted, unless it marks that
+   * itself once its content has come.
+   */
+  screenActivated(screen: object): void {
+    afterPaint(() => this.resolveScreenPainted());
+    if (!('marksFirstScreenShown' in screen)) this.markShownAfterPaint();
+  }
+
   /** Called by the first screen once its content is on screen; later calls change nothing. */
   markShown(): void {
     if (this.shownSignal()) return;
     this.shownSignal.set(true);
     this.resolveShown();
+    this.resolveScreenPainted();
     setTimeout(() => whenIdle(() => this.settleNow()), SETTLE_AFTER_SHOWN_MS);
   }
 
@@ -59,12 +83,16 @@ export class FirstScreen {
 
   /** Marks the first screen shown once the frame now being rendered has been painted. */
   markShownAfterPaint(): void {
-    if (typeof requestAnimationFrame !== 'function') return this.markShown();
-    requestAnimationFrame(() => setTimeout(() => this.markShown()));
+    afterPaint(() => this.markShown());
   }
 
   whenShown(): Promise<void> {
     return this.whenShownPromise;
+  }
+
+  /** A first screen has been painted, whether or not its content has come yet. */
+  whenScreenPainted(): Promise<void> {
+    return this.whenScreenPaintedPromise;
   }
 
   whenSettled(): Promise<void> {
@@ -83,6 +111,12 @@ export class FirstScreen {
       .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
     return this.quiet;
   }
+}
+
+/** Runs once the frame now being rendered has been painted. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return run();
+  requestAnimationFrame(() => setTimeout(run));
 }
 
 function whenIdle(run: () => void): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -25,11 +25,7 @@ import {
   timerOutline,
   timerSharp,
 } from 'ionicons/icons';
-import { type MenuEntry, SIGNED_IN_MENU } from './menu-entries';
-import { partsDrawnTaskByTask } from './yield-to-browser';
-
-/** The entries beyond the first that are drawn a task each; the longest menu's count. */
-const ENTRIES_DRAWN_ONE_BY_ONE = SIGNED_IN_MENU.length - 1;
+import type { MenuEntry } from './menu-entries';
 
 /** The entries of the side menu, outline icons on iOS and sharp ones on Android. */
 @Component({
@@ -44,7 +40,7 @@ const ENTRIES_DRAWN_ONE_BY_ONE = SIGNED_IN_MENU.length - 1;
   `,
   template: `
     <ion-list lines="none">
-      @for (entry of drawnEntries(); track entry.title) {
+      @for (entry of entries(); track entry.title) {
         <ion-menu-toggle [autoHide]="false">
           <ion-item button [detail]="false" (click)="choose.emit(entry)">
             <ion-icon
@@ -63,13 +59,6 @@ const ENTRIES_DRAWN_ONE_BY_ONE = SIGNED_IN_MENU.length - 1;
 export class SideMenuEntriesComponent {
   readonly entries = input.required<readonly MenuEntry[]>();
   readonly choose = output<MenuEntry>();
-  /** The first entry is drawn with the list and each next one a task later, then any others. */
-  private readonly entriesDrawnLater = partsDrawnTaskByTask(ENTRIES_DRAWN_ONE_BY_ONE);
-  protected readonly drawnEntries = computed(() => {
-    const later = this.entriesDrawnLater();
-    const entries = this.entries();
-    return later === ENTRIES_DRAWN_ONE_BY_ONE ? entries : entries.slice(0, later + 1);
-  });
 
   constructor() {
     addIcons({

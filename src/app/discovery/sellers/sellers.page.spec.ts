@@ -1,3 +1,5 @@
+import { EARLY_REQUESTS_KEY } from '../../core/backend/early-answers';
+import { AppConfig } from '../../core/settings/app-config';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -18,7 +20,6 @@ import type { ProviderListing } from '../provider';
 import { HOME_FALLBACK_ADDRESS } from './home-fallback-address';
 import { homeListKey } from './kept-listing';
 import { SellersPage } from './sellers.page';
-import { yieldToBrowser } from '../../core/shell/yield-to-browser';
 
 const gandhinagarHome = {
   address_type: 'home',
@@ -45,6 +46,7 @@ const listing: ProviderListing[] = [
 async function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
   const users = {
     getUser: vi.fn(async () => options.user ?? null),
+    signedInUser: () => options.user ?? null,
     getDefaultAddress: vi.fn(async () => gandhinagarHome),
     loadConfig: vi.fn(async () => [
       {
@@ -197,6 +199,32 @@ describe('SellersPage', () => {
     expect(text(fixture)).toContain('No meal providers available yet in your area.');
   });
 
+  it.each([
+    {
+      who: 'a guest',
+      user: null,
+      // The very URLs the start page asks a guest's first start for (scripts/early-requests.mjs).
+      early: [
+        `${AppConfig.SELLER_API_ENDPOINT}tms/providers?city=Gandhinagar&pincode=382007&lat=23.19617&lng=72.63386799999999&limit=10&page=1`,
+        `${AppConfig.API_ENDPOINT}checkout/config`,
+      ],
+    },
+    {
+      who: 'a signed-in customer',
+      user: { fcm_token: 'known', default_address: gandhinagarHome },
+      early: [
+        `${AppConfig.SELLER_API_ENDPOINT}tms/providers?city=Gandhinagar&pincode=382021&lat=23.23&lng=72.65&limit=10&page=1`,
+      ],
+    },
+  ])("names the next start's early requests for $who", async ({ user, early }) => {
+    localStorage.removeItem(EARLY_REQUESTS_KEY);
+    const { fixture } = await setUp({ user });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(JSON.parse(localStorage.getItem(EARLY_REQUESTS_KEY) ?? 'null')).toEqual(early);
+    localStorage.removeItem(EARLY_REQUESTS_KEY);
+  });
+
   it("lists around a signed-in customer's default address and sends a missing push token", async () => {
     const { fixture, users, tiffins } = await setUp({
       user: { first_name: 'Aarav', fcm_token: '', default_address: gandhinagarHome },
@@ -286,38 +314,6 @@ describe('SellersPage', () => {
     await page.refresh({ target: { complete } });
     expect(tiffins.getTiffinProviders).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(1);
-  });
-
-  it("draws a first list's first two cards at once, the rest a few a task, and a new list at once", async () => {
-    const five = [1, 2, 3, 4, 5].map((id) => ({
-      id,
-      shop_name: `Kitchen ${id}`,
-      status: 'active',
-    }));
-    let answer!: (value: unknown) => void;
-    const { fixture } = await setUp({
-      providers: () => new Promise((resolve) => (answer = resolve)),
-    });
-    fixture.detectChanges();
-    await settle(fixture);
-    const microtasks = async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      fixture.detectChanges();
-    };
-
-    answer({ data: five });
-    await microtasks();
-    expect(names(fixture)).toHaveLength(2);
-    await yieldToBrowser();
-    expect(names(fixture)).toHaveLength(4);
-    await settle(fixture);
-    expect(names(fixture)).toHaveLength(5);
-
-    const page = fixture.componentInstance as unknown as { retry(): Promise<void> };
-    void page.retry();
-    answer({ data: five });
-    await microtasks();
-    expect(names(fixture)).toHaveLength(5);
   });
 
   it('falls back to the logo when a picture fails to load', async () => {

@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -26,9 +25,10 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { type Address, oneLineAddress } from '../../core/session/address';
 import type { ConfigEntry } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
-import { FirstScreen } from '../../core/shell/first-screen.service';
-import { partsDrawnTaskByTask, yieldToBrowser } from '../../core/shell/yield-to-browser';
-import { DeploymentSettings } from '../../core/settings/app-config';
+import { FirstScreen, type MarksFirstScreenShown } from '../../core/shell/first-screen.service';
+import { AppConfig, DeploymentSettings } from '../../core/settings/app-config';
+import { rememberEarlyRequests } from '../../core/backend/early-answers';
+import { requestUrl } from '../../core/backend/request-url';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
@@ -65,10 +65,6 @@ interface SocialLink {
   label: string;
 }
 
-/** Cards drawn with a first list, and with each task after it until all are on screen. */
-const CARDS_DRAWN_FIRST = 2;
-const CARDS_DRAWN_PER_TASK = 2;
-
 @Component({
   selector: 'app-sellers',
   templateUrl: './sellers.page.html',
@@ -88,7 +84,9 @@ const CARDS_DRAWN_PER_TASK = 2;
   ],
   providers: [RatingPrompt],
 })
-export class SellersPage implements OnInit {
+export class SellersPage implements OnInit, MarksFirstScreenShown {
+  /** The app's start ends when the first answer's cards are drawn, not when the screen opens. */
+  readonly marksFirstScreenShown = true;
   private readonly users = inject(UserService);
   private readonly tiffins = inject(TiffinService);
   private readonly records = inject(RecordStore);
@@ -146,16 +144,6 @@ export class SellersPage implements OnInit {
     });
   });
 
-  /**
-   * A list drawn on an empty screen draws its first cards at once and the rest a few a task, so
-   * that drawing the whole list does not hold up the first cards.
-   */
-  private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
-  protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
-  private readonly changes = inject(ChangeDetectorRef);
-  /** The screen comes empty, its bar in the task after and its list in the task after that. */
-  protected readonly partsDrawn = partsDrawnTaskByTask(2);
-
   private readonly filter: ProviderFilter = {
     city: '',
     pincode: '',
@@ -200,7 +188,10 @@ export class SellersPage implements OnInit {
       if (!user.fcm_token) void this.users.getAndUpdateFCMToken();
       this.users.getDefaultAddress().then(
         (address) => this.listFor(address),
-        () => this.listing.set('waiting'),
+        () => {
+          this.listing.set('waiting');
+          rememberEarlyRequests([]);
+        },
       );
     } else {
       this.records.set(ADDRESS_KEY, HOME_FALLBACK_ADDRESS);
@@ -251,6 +242,23 @@ export class SellersPage implements OnInit {
     this.filter.lat = address.lat;
     this.filter.lng = address.lng;
     void this.listProviders();
+    this.rememberForNextStart();
+  }
+
+  /**
+   * The next start on this screen asks for this listing from the start page, before the app has
+   * loaded; a guest's start asks for the configuration list too, which it fetches without a token.
+   */
+  private rememberForNextStart(): void {
+    const listing = requestUrl(AppConfig.SELLER_API_ENDPOINT, 'tms/providers', {
+      ...this.filter,
+      page: 1,
+    });
+    // Asked again after a sign-in or logout, whoever is signed in now.
+    const guest = this.users.signedInUser() === null;
+    rememberEarlyRequests(
+      guest ? [listing, `${AppConfig.API_ENDPOINT}checkout/config`] : [listing],
+    );
   }
 
   private async listProviders(): Promise<void> {
@@ -288,26 +296,12 @@ export class SellersPage implements OnInit {
   }
 
   private show(providers: readonly ProviderListing[]): void {
-    const firstList = this.listed().length === 0;
     const today = new Date();
     this.listedOn.set(today);
     this.listed.set(orderProviders(providers, today));
     this.loaded.set(true);
     this.listing.set('done');
     this.markFirstScreenShown();
-    if (firstList) void this.drawTaskByTask();
-  }
-
-  /** Draws the cards a few a task, so that no task of drawing holds up the screen for long. */
-  private async drawTaskByTask(): Promise<void> {
-    for (let drawn = CARDS_DRAWN_FIRST; ; drawn += CARDS_DRAWN_PER_TASK) {
-      const all = drawn >= this.cards().length;
-      this.cardsDrawn.set(all ? Number.POSITIVE_INFINITY : drawn);
-      if (this.destroyRef.destroyed) return;
-      this.changes.detectChanges();
-      if (all) return;
-      await yieldToBrowser();
-    }
   }
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */

@@ -81,6 +81,24 @@ function tonightAt942(): Date {
 }
 
 describe('SubscriptionsTrialsListPage', () => {
+  it("draws a long list's first screenful with the answer and the rest, in order, when idle", async () => {
+    const many = Array.from({ length: 30 }, (_, index) => trial(index + 1, `Kitchen ${index + 1}`));
+    let answer!: (value: unknown) => void;
+    const { open } = setUp({ trials: () => new Promise((resolve) => (answer = resolve)) });
+    const fixture = open();
+    await settle(fixture);
+    answer({ data: many });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    fixture.detectChanges();
+    const all = many.map((t) => t.shop_name);
+    expect(shops(fixture)).toEqual(all.slice(0, 12));
+    await settle(fixture);
+    expect(shops(fixture)).toEqual(all);
+    expect(root(fixture).querySelectorAll('.order-card .meta')[29].textContent).toBe(
+      'Order #30 | 2:30 PM Mar 5th 2026',
+    );
+  });
+
   it('shows placeholder cards in place of the list while it loads', async () => {
     const { open } = setUp({ trials: never });
     const fixture = open();

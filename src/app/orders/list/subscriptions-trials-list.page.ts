@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -64,6 +65,13 @@ const TRIAL_PLACEHOLDER: PlaceholderShape = [[55], [80], [40, 25]];
 const SUBSCRIPTION_PLACEHOLDER: PlaceholderShape = [[55], [80], [20, 25, 25]];
 
 /**
+ * The cards that fill a tall phone's screen come with the answer; the others, and their India
+ * times, once the browser is idle, so that a customer with thousands of orders sees the first
+ * ones at once.
+ */
+const FIRST_SCREENFUL = 12;
+
+/**
  * "My Orders": the customer's trials and subscriptions, in two tabs. Each list's last answer is
  * kept on the device, for the customer's own eyes only, and shown with its time when the network
  * or the backend fails.
@@ -90,6 +98,7 @@ const SUBSCRIPTION_PLACEHOLDER: PlaceholderShape = [[55], [80], [20, 25, 25]];
     LastSeenNoteComponent,
     ListFailedComponent,
     PlaceholderCardsComponent,
+    NgTemplateOutlet,
   ],
 })
 export class SubscriptionsTrialsListPage implements OnInit {
@@ -101,13 +110,23 @@ export class SubscriptionsTrialsListPage implements OnInit {
   private readonly lastAnswers = inject(LastAnswers);
 
   protected readonly activeTab = signal<Tab>('trials');
-  protected readonly trialList = new ListLoad<TrialEntry>();
-  protected readonly subscriptionList = new ListLoad<SubscriptionEntry>();
+  protected readonly trialList = new ListLoad<TrialSummary>();
+  protected readonly subscriptionList = new ListLoad<SubscriptionSummary>();
   /** Until a list's first answer is on show: its placeholder cards, or "Retry" after a failure. */
   protected readonly trialLoadInProgress = computed(() => !this.trialList.answered());
   protected readonly subscriptionLoadInProgress = computed(() => !this.subscriptionList.answered());
-  protected readonly trials = this.trialList.entries.asReadonly();
-  protected readonly subscriptions = this.subscriptionList.entries.asReadonly();
+  protected readonly firstTrials = computed<TrialEntry[]>(() =>
+    this.trialList.entries().slice(0, FIRST_SCREENFUL).map(toTrialEntry),
+  );
+  protected readonly laterTrials = computed<TrialEntry[]>(() =>
+    this.trialList.entries().slice(FIRST_SCREENFUL).map(toTrialEntry),
+  );
+  protected readonly firstSubscriptions = computed<SubscriptionEntry[]>(() =>
+    this.subscriptionList.entries().slice(0, FIRST_SCREENFUL).map(toSubscriptionEntry),
+  );
+  protected readonly laterSubscriptions = computed<SubscriptionEntry[]>(() =>
+    this.subscriptionList.entries().slice(FIRST_SCREENFUL).map(toSubscriptionEntry),
+  );
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly statusColor = resolveStatusColor;
   protected readonly trialPlaceholder = TRIAL_PLACEHOLDER;
@@ -143,23 +162,19 @@ export class SubscriptionsTrialsListPage implements OnInit {
 
   private loadSubscriptions(): Promise<void> {
     return this.show(
-      this.subscriptionList.load(async () => {
-        const answer = await this.listOrLast<SubscriptionSummary>('subscriptions', () =>
+      this.subscriptionList.load(() =>
+        this.listOrLast<SubscriptionSummary>('subscriptions', () =>
           this.tiffins.getTiffinSubscriptions(),
-        );
-        return { ...answer, entries: answer.entries.map(toSubscriptionEntry) };
-      }),
+        ),
+      ),
     );
   }
 
   private loadTrials(): Promise<void> {
     return this.show(
-      this.trialList.load(async () => {
-        const answer = await this.listOrLast<TrialSummary>('trials', () =>
-          this.tiffins.getTiffinTrials(),
-        );
-        return { ...answer, entries: answer.entries.map(toTrialEntry) };
-      }),
+      this.trialList.load(() =>
+        this.listOrLast<TrialSummary>('trials', () => this.tiffins.getTiffinTrials()),
+      ),
     );
   }
 

@@ -90,9 +90,10 @@ describe('TrackOrderPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws once the map is there, fits the stage and polls every 10 s', async () => {
+  it('draws as soon as the map and the answer are there, fits the stage and polls every 10 s', async () => {
     const { fixture, tiffins, map } = setUp([answer(2)]);
-    await tick(fixture, 1000);
+    // Without waiting for the start-up check, which only tries again while the map is missing.
+    await tick(fixture, 0);
     expect(map.addMarker).toHaveBeenCalledTimes(2);
     expect(map.fitBounds).toHaveBeenCalledWith(
       [

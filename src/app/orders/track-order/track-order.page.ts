@@ -143,7 +143,12 @@ export class TrackOrderPage {
     this.view.set(initialTrackingView());
     const visit = this.visit;
     this.strings.setItem(StringKeys.trialId, id);
-    this.maps.load().catch(() => undefined);
+    // The map is drawn as soon as its library and the first answer are both here; the timer
+    // only tries again while one of them is missing.
+    this.maps.load().then(
+      () => this.startupTick(visit),
+      () => undefined,
+    );
     void this.getDetails(id, visit);
     this.startupTimer = setInterval(() => void this.startupTick(visit), STARTUP_CHECK_MS);
   }
@@ -169,6 +174,7 @@ export class TrackOrderPage {
     }
     if (visit !== this.visit) return;
     this.apply(state, true);
+    if (this.startupTimer) void this.startupTick(visit);
     if (trackingFinished(state)) return;
     this.calculateAndDisplayRoute(id, visit);
   }
@@ -206,9 +212,12 @@ export class TrackOrderPage {
   }
 
   private async startupTick(visit: number): Promise<void> {
-    if (visit !== this.visit || !this.maps.isLoaded()) return;
+    if (visit !== this.visit || !this.startupTimer || !this.maps.isLoaded()) return;
     if (await this.loadMap()) {
-      if (visit === this.visit && this.drowPathBetweenMarkers()) clearInterval(this.startupTimer);
+      if (visit === this.visit && this.drowPathBetweenMarkers()) {
+        clearInterval(this.startupTimer);
+        this.startupTimer = undefined;
+      }
     }
   }
 
