@@ -70,17 +70,18 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     await page.goto('/sellers');
     await expect(page.getByText('Deliver to')).toBeVisible();
+    await expect(page.locator('app-last-seen-note')).toContainText(
+      /^Offline · showing the list from \d{1,2}:\d{2} [AP]M/,
+    );
     // Chromium's emulated offline state does not reach a newly loaded document's
     // `navigator.onLine`: a page the worker serves offline reads as online until the next
-    // change of the connection, which the emulation does deliver.
+    // change of the connection, which the emulation does deliver. Only once the list has failed,
+    // so that the moment online cannot answer it.
     if (await page.evaluate(() => navigator.onLine)) {
       await context.setOffline(false);
       await context.setOffline(true);
     }
     await expect(page.locator('ion-alert.offline-alert')).toContainText('No Internet');
-    await expect(page.locator('app-last-seen-note')).toContainText(
-      /^Offline · showing the list from \d{1,2}:\d{2} [AP]M/,
-    );
     await expect(page.locator('.provider__name')).toHaveText(listed);
     await context.setOffline(false);
   });
