@@ -70,10 +70,17 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     await page.goto('/sellers');
     await expect(page.getByText('Deliver to')).toBeVisible();
-    await expect(page.locator('ion-alert.offline-alert')).toContainText('No Internet');
     await expect(page.locator('app-last-seen-note')).toContainText(
       /^Offline · showing the list from \d{1,2}:\d{2} [AP]M/,
     );
+    // Once kept content is on show, "No Internet" is a bar that leaves it readable. A page the
+    // worker serves offline may still read as online until the next change of the connection.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
+    await expect(page.locator('app-offline-bar')).toContainText('No Internet');
+    await expect(page.locator('ion-alert.offline-alert')).toHaveCount(0);
     await expect(page.locator('.provider__name')).toHaveText(listed);
     await context.setOffline(false);
   });

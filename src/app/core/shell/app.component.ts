@@ -17,6 +17,8 @@ import { UserService } from '../session/user.service';
 import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
+import { OfflineAlert } from './offline-alert.service';
+import { OfflineBarComponent } from './offline-bar.component';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
 import { partsDrawnTaskByTask, yieldToBrowser } from './yield-to-browser';
 
@@ -25,7 +27,15 @@ import { partsDrawnTaskByTask, yieldToBrowser } from './yield-to-browser';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, SideMenuEntriesComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+    SideMenuEntriesComponent,
+    OfflineBarComponent,
+  ],
 })
 export class AppComponent {
   private readonly injector = inject(Injector);
@@ -38,6 +48,7 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  protected readonly offline = inject(OfflineAlert);
   /**
    * Booting draws nothing; `ion-app` comes in the next task, the split pane with its outlet in the
    * one after, and the closed side menu in the one after that, all before the first screen.

@@ -126,7 +126,7 @@ export class TiffinProviderDetailsPage {
     return record ? choiceSummary(record) : null;
   });
   /** When the menu on show was fetched, if it is the last one kept because the network failed. */
-  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
     return fetchedAt ? lastSeenLine('the menu', fetchedAt) : null;

@@ -121,7 +121,7 @@ export class SellersPage implements OnInit {
   protected readonly listing = signal<'waiting' | 'loading' | 'failed' | 'done'>('loading');
   protected readonly placeholders = [1, 2, 3];
   /** When the list on show was fetched, if it is the last one kept because the network failed. */
-  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
     return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
