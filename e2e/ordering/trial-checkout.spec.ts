@@ -130,6 +130,21 @@ test.describe('trial checkout', () => {
       order_id: (await orders[0]!.response().then((r) => r!.json())).trial_request_id,
       payment_method_id: 1,
     });
+
+    // The detail says the order is in, how it is paid and where and when it comes.
+    const detail = page.locator('app-trial-detail');
+    await expect(detail.locator('.placed')).toContainText('Order placed');
+    const total = await detail.locator('.row.total strong').last().textContent();
+    await expect(detail.locator('.row', { hasText: 'Cash to pay the rider' })).toContainText(
+      String(total),
+    );
+    await expect(detail.getByText('Keep the exact amount ready')).toBeVisible();
+    await expect(detail.locator('dd').first()).toHaveText(/^HOME · .+ 382\d{3}$/);
+    await expect(detail.locator('dd').last()).toHaveText(
+      new RegExp(`^\\w{3} \\d{1,2} \\w{3} · ${LUNCH_SLOT}$`),
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await checkA11y(page, { screen: 'trial detail, just placed, cash' });
   });
 
   test('a trial the wallet pays wholly goes as payment method "3" without the gateway', async ({
@@ -149,6 +164,9 @@ test.describe('trial checkout', () => {
       amount_to_collect_for_wallet_cod: 0,
     });
     expect(await gatewayOpenings(page)).toHaveLength(0);
+    const detail = page.locator('app-trial-detail');
+    await expect(detail.locator('.row', { hasText: 'Paid from wallet' })).toContainText('₹125.50');
+    await expect(detail.getByText('Cash to pay the rider')).toHaveCount(0);
   });
 
   test('a double tap on "Place An Order" creates one order', async ({ page }) => {

@@ -21,6 +21,10 @@ describe('POST tiffins/trials', () => {
     expect(json(trial).data).toMatchObject({
       status_id: 2,
       total_amount: 235,
+      payment_status: 'pending',
+      wallet_amount: 100,
+      amount_to_pay: 135,
+      delivery_address: { address_type: 'home', address_line1: expect.any(String) },
       items: [{ tiffin_option_qty: 2, timing_slot: LUNCH_SLOT }],
     });
   });
@@ -129,7 +133,13 @@ describe('POST tiffins/update_trial_status', () => {
     const trial = await app.main.inject(
       withToken(token, { method: 'GET', url: `/api/tiffins/trials/${id}` }),
     );
-    expect(json(trial).data.payment_method_id).toBe(1);
+    // The rider collects the whole total: the wallet share went back.
+    expect(json(trial).data).toMatchObject({
+      payment_method_id: 1,
+      payment_status: 'cod',
+      wallet_amount: 0,
+      amount_to_pay: 235,
+    });
   });
 
   it("never turns a paid order unpaid, and knows only the caller's orders", async () => {

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { JustPlacedOrders } from '../../core/orders/just-placed.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';
@@ -43,6 +44,7 @@ export class CheckoutPayment {
   private readonly analytics = inject(AnalyticsService);
   private readonly strings = inject(StringStore);
   private readonly nav = inject(NavController);
+  private readonly justPlaced = inject(JustPlacedOrders);
 
   private kind: OrderKind = 'trial';
   private providerId: string | number = '';
@@ -156,6 +158,7 @@ export class CheckoutPayment {
       this.kind === 'trial' ? 'trial_purchase' : 'subscription_purchase',
       { order: orderId },
     );
+    this.justPlaced.mark(this.kind, orderId);
     if (this.kind === 'trial') {
       this.strings.setItem(
         StringKeys.lastPlacedOrder,

@@ -21,10 +21,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
+import { checkmarkCircle, logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
 import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { JustPlacedOrders } from '../../core/orders/just-placed.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
@@ -51,6 +52,7 @@ import {
   prepareTrial,
 } from './trial-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { TrialPaymentDeliveryComponent } from './trial-payment-delivery.component';
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
@@ -77,6 +79,7 @@ const MENU_FAILED = 'Something went wrong. Please try again later.';
     IonButton,
     IonIcon,
     RupeesPipe,
+    TrialPaymentDeliveryComponent,
   ],
 })
 export class TiffinTrialDetailsPage {
@@ -89,6 +92,7 @@ export class TiffinTrialDetailsPage {
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
+  private readonly placedOrders = inject(JustPlacedOrders);
 
   /** The trial's id, from the route's query. */
   readonly trialId = input<string | number>();
@@ -97,6 +101,8 @@ export class TiffinTrialDetailsPage {
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
   protected readonly order_status = signal<OrderStatus[] | null>(null);
+  /** Opened right after "Place An Order" for this trial. */
+  protected readonly justPlaced = signal(false);
 
   protected readonly statusText = computed(() =>
     tiffinStatusText(this.order_status(), this.record()?.status_id),
@@ -121,7 +127,7 @@ export class TiffinTrialDetailsPage {
   private onScreen = true;
 
   constructor() {
-    addIcons({ navigate, star, logoWhatsapp, refresh });
+    addIcons({ navigate, star, logoWhatsapp, refresh, checkmarkCircle });
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
       () => undefined,
@@ -151,6 +157,7 @@ export class TiffinTrialDetailsPage {
     const visit = ++this.visit;
     this.record.set(null);
     this.errorFlag.set(false);
+    this.justPlaced.set(this.placedOrders.take('trial', id));
     this.inProgress.set(true);
     void this.getTiffinTrialDetails(id, visit);
     this.refreshTimer = setTimeout(

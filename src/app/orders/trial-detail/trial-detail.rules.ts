@@ -1,3 +1,4 @@
+import type { Address } from '../../core/session/address';
 import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
 
 export interface TrialItem {
@@ -21,6 +22,11 @@ export interface TrialDetail {
   total_amount: number;
   already_rated?: boolean;
   tiffin_provider_id: number | string;
+  payment_status?: string | null;
+  wallet_amount?: number | null;
+  amount_to_pay?: number | null;
+  delivery_date?: string | null;
+  delivery_address?: Partial<Address> | null;
 }
 
 export interface ShownTrial extends TrialDetail {
