@@ -254,11 +254,12 @@ describe('stage times and status messages', () => {
       }),
     );
     expect(fcm.statusCode).toBe(200);
-    const messages = async (after?: number) =>
+    const messages = async (after?: number, token = 'device-of-aarav') =>
       json(
         await app.main.inject({
-          method: 'GET',
-          url: `/__dev/push_messages?token=device-of-aarav${after === undefined ? '' : `&after=${after}`}`,
+          method: 'POST',
+          url: '/__dev/push_messages',
+          payload: after === undefined ? { token } : { token, after },
         }),
       );
     const start = await messages();
@@ -282,10 +283,6 @@ describe('stage times and status messages', () => {
     ]);
     expect((await messages(told.last_id)).messages).toEqual([]);
     // Another device hears nothing of Aarav's orders.
-    const other = await app.main.inject({
-      method: 'GET',
-      url: `/__dev/push_messages?token=someone-else&after=0`,
-    });
-    expect(json(other).messages).toEqual([]);
+    expect((await messages(0, 'someone-else')).messages).toEqual([]);
   });
 });

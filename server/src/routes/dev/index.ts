@@ -211,13 +211,14 @@ export default async function devRoutes(app: FastifyInstance) {
   /**
    * What the push service would deliver to the device holding `token`: each change of an order's
    * status since message `after`. Without `after`, only where the messages stand now, so a
-   * device that starts listening is not told of the past.
+   * device that starts listening is not told of the past. The token goes in the body: a device
+   * token is a secret of its own and stays out of URLs.
    */
-  app.get<{ Querystring: { token: string; after?: number } }>(
+  app.post<{ Body: { token: string; after?: number } }>(
     '/__dev/push_messages',
     {
       schema: {
-        querystring: {
+        body: {
           type: 'object',
           required: ['token'],
           properties: {
@@ -252,7 +253,7 @@ export default async function devRoutes(app: FastifyInstance) {
     },
     async (request) => {
       app.simulation.catchUp();
-      const { token, after } = request.query;
+      const { token, after } = request.body;
       if (after === undefined) return { last_id: app.repos.stageEvents.lastId(), messages: [] };
       const rows = app.repos.stageEvents.forDevice(token, after);
       return {

@@ -1,10 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+export interface ToastButton {
+  text: string;
+  handler: () => void;
+}
+
 export interface ToastOptions {
   message: string;
   duration?: number;
   position?: 'top' | 'bottom' | 'middle';
   cssClass?: string;
+  /** An action the message offers ("Track"). */
+  buttons?: ToastButton[];
 }
 
 const DEFAULTS = { duration: 3000, position: 'top', cssClass: 'nunito' } as const;
@@ -31,7 +38,9 @@ export class ToastService {
     return this.present({ ...DEFAULTS, cssClass: 'error', ...options });
   }
 
-  private async present(options: Required<ToastOptions>): Promise<void> {
+  private async present(
+    options: ToastOptions & Required<Omit<ToastOptions, 'buttons'>>,
+  ): Promise<void> {
     try {
       const ToastController = await this.loadController();
       const toast = await this.injector

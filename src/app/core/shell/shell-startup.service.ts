@@ -1,10 +1,10 @@
 import { LazyAlerts } from '../feedback/lazy-alerts.service';
 import { ToastService } from '../feedback/toast.service';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppVersion } from '../../platform/app-version';
 import { NetworkStatus } from '../../platform/network-status';
-import { PushMessaging } from '../../platform/push-messaging';
+import { type PushMessage, PushMessaging } from '../../platform/push-messaging';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SplashScreenControl } from '../../platform/splash-screen';
 import { StatusBarControl } from '../../platform/status-bar';
@@ -48,6 +48,7 @@ export class ShellStartup {
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
 
   readonly menu = signal<readonly MenuEntry[]>(SIGNED_OUT_MENU);
 
@@ -161,9 +162,21 @@ export class ShellStartup {
       next: (message) => {
         const target = pushTarget(message);
         if (target) void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
+        else if (this.user._authenticated) void this.tellOrderStage(message);
       },
       error: () => undefined,
     });
+  }
+
+  /** A message received in front may tell that an order moved on; its notice is told in-app. */
+  private async tellOrderStage(message: PushMessage): Promise<void> {
+    try {
+      const { OrderStageNotices } =
+        await import('../../orders/stage-notice/order-stage-notices.service');
+      await this.injector.get(OrderStageNotices).show(message);
+    } catch {
+      // A notice that cannot be shown is not worth interrupting the customer for.
+    }
   }
 
   private watchNetwork(): void {

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -54,12 +54,14 @@ async function setUp(options: { user?: object | null; providers?: () => Promise<
       { key: 'hygiene_rating_flag', value: '1' },
     ]),
     getAndUpdateFCMToken: vi.fn(async () => undefined),
+    signedInUser: signal(options.user ?? null),
   };
   const tiffins = {
     getTiffinProviders: vi.fn(options.providers ?? (async () => ({ data: listing }))),
     getTiffinProvidersAllData: vi.fn(async () => ({
       data: [{ id: '1', tried: 12, rating: 4.25, hygiene_rating: '4.6', subscribed: 2 }],
     })),
+    getTiffinTrials: vi.fn(async () => ({ data: [] })),
     getTiffinTrialDetails: vi.fn(async () => ({
       data: { id: 41, tiffin_provider_id: 1, shop_name: 'Amba Rasoi', status_id: 6 },
     })),

@@ -38,6 +38,7 @@ import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
+import { ActiveOrderStripComponent } from './active-order-strip.component';
 import { homeListKey, keptListing, readKeptListing } from './kept-listing';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
@@ -75,6 +76,7 @@ const CARDS_DRAWN_PER_TASK = 2;
   styleUrl: './sellers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ActiveOrderStripComponent,
     AvailabilityBadgesComponent,
     LastSeenNoteComponent,
     ListFailedComponent,
@@ -110,6 +112,8 @@ export class SellersPage implements OnInit {
   ];
   private readonly lastAnswers = inject(LastAnswers);
 
+  /** Whether this screen is the one on show; the order strip follows its order only then. */
+  protected readonly onScreen = signal(true);
   protected readonly addressType = signal('');
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
@@ -174,10 +178,12 @@ export class SellersPage implements OnInit {
   /** Ionic keeps this screen alive under the ones opened from it; the prompt follows the view. */
   ionViewDidEnter(): void {
     this.ratingPrompt.resume();
+    this.onScreen.set(true);
   }
 
   ionViewWillLeave(): void {
     this.ratingPrompt.pause();
+    this.onScreen.set(false);
   }
 
   private async open(): Promise<void> {

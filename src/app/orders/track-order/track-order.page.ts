@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   type ElementRef,
   computed,
@@ -21,6 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import { ToastService } from '../../core/feedback/toast.service';
+import { VisiblePoller } from '../../core/shell/visible-poller';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
@@ -70,6 +72,7 @@ export class TrackOrderPage {
   private readonly strings = inject(StringStore);
   private readonly toasts = inject(ToastService);
   private readonly maps = inject(Maps);
+  private readonly document = inject(DOCUMENT);
 
   /** The trial's id and the order kind, from the route's query. */
   readonly id = input<string | number>();
@@ -96,7 +99,8 @@ export class TrackOrderPage {
   private lastRiderPosition: LatLng | null = null;
 
   private startupTimer?: ReturnType<typeof setInterval>;
-  private pollTimer?: ReturnType<typeof setInterval>;
+  /** Polling rests while the app is in the background and catches up when it is back. */
+  private poller: VisiblePoller | null = null;
   private glideTimer?: ReturnType<typeof setTimeout>;
   /** Bumped for every order followed and on leaving, so late answers are dropped. */
   private visit = 0;
@@ -129,9 +133,10 @@ export class TrackOrderPage {
   private stop(): void {
     this.visit++;
     clearInterval(this.startupTimer);
-    clearInterval(this.pollTimer);
+    this.poller?.stop();
+    this.poller = null;
     clearTimeout(this.glideTimer);
-    this.startupTimer = this.pollTimer = this.glideTimer = undefined;
+    this.startupTimer = this.glideTimer = undefined;
   }
 
   private follow(id: string): void {
@@ -174,8 +179,9 @@ export class TrackOrderPage {
   }
 
   calculateAndDisplayRoute(id = this.trialId(), visit = this.visit): void {
-    clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.poll(id, visit), POLL_MS);
+    this.poller?.stop();
+    this.poller = new VisiblePoller(this.document, POLL_MS, () => void this.poll(id, visit));
+    this.poller.start();
   }
 
   private async poll(id: string, visit: number): Promise<void> {
@@ -189,7 +195,7 @@ export class TrackOrderPage {
     }
     if (visit !== this.visit) return;
     this.apply(state, false);
-    if (trackingFinished(state)) clearInterval(this.pollTimer);
+    if (trackingFinished(state)) this.poller?.stop();
     this.drowPathBetweenMarkers();
   }
 
