@@ -33,14 +33,22 @@ test('a trial on its way shows on the home list and its new stage is told in the
   await checkA11y(page, { screen: 'home list with an order on its way' });
 
   // The kitchen confirms: the strip follows, and a message says so while the app is in front.
+  // Push messages are heard from 5 s after start; the stand-in first asks where they stand.
+  const pushAnswer = () => page.waitForResponse((r) => r.url().endsWith('/__dev/push_messages'));
+  const listening = pushAnswer();
   await page.clock.runFor(5_000);
+  await listening;
   await advanceTrial(request, AWAITING_TRIAL_ID);
-  await page.clock.runFor(15_000);
-  await expect(strip).toContainText(`${AWAITING_TRIAL_SHOP} · Confirmed`);
+  // The push stand-in asks every 5 s; the strip every 15 s.
+  const told = pushAnswer();
+  await page.clock.runFor(5_000);
+  await told;
   const notice = page.locator('ion-toast.order-stage-notice');
   await expect(notice).toContainText(
     `${AWAITING_TRIAL_SHOP} · Order #${AWAITING_TRIAL_ID} · Confirmed`,
   );
+  await page.clock.runFor(10_000);
+  await expect(strip).toContainText(`${AWAITING_TRIAL_SHOP} · Confirmed`);
 
   // In the background nothing is asked; back in front, the strip asks at once.
   const asked: Request[] = [];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RecordStore } from '../../core/stores/record-store.service';
@@ -19,11 +20,12 @@ export class OrderStageNotices {
   private readonly records = inject(RecordStore);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
 
   async show(message: PushMessage): Promise<void> {
     const statuses = asStatusList(await this.records.get(ORDER_STATUS_KEY).catch(() => null));
     const notice = stageNoticeOf(message, statuses);
-    if (!notice) return;
+    if (!notice || this.showsTrial(notice.trialId)) return;
     void this.toasts.show({
       message: notice.text,
       duration: NOTICE_MS,
@@ -39,5 +41,17 @@ export class OrderStageNotices {
         },
       ],
     });
+  }
+
+  /** The trial's own detail or tracking is on show and tells its stage already. */
+  private showsTrial(trialId: string): boolean {
+    const tree = this.router.parseUrl(this.router.url);
+    const path = tree.root.children['primary']?.segments.map((s) => s.path).join('/') ?? '';
+    const shown = tree.queryParams['trialId'] ?? tree.queryParams['id'];
+    return (
+      (path === 'subscriptions-trials-list/trial-detail' ||
+        path === 'subscriptions-trials-list/track-order') &&
+      String(shown) === trialId
+    );
   }
 }
