@@ -36,6 +36,7 @@ import { formatNextAvailable } from '../next-available';
 import { shopKey } from '../shop-key';
 import { withoutQuotes } from '../stored-address-text';
 import { type SubscriptionHours, subscribeRefusal, tryItRefusal } from './menu-choice.rules';
+import { tryItHold } from './try-it-hold.rules';
 import {
   isOffered,
   prepareProvider,
@@ -120,6 +121,17 @@ export class TiffinProviderDetailsPage {
   protected readonly closed = computed(() => {
     const status = this.record()?.status;
     return !!status && status !== ACTIVE && status !== ON_HOLIDAY;
+  });
+  /** Why "TRY IT" is held back for the tiffins chosen, shown beside it before a tap. */
+  protected readonly tryItHeld = computed(() => {
+    const record = this.record();
+    return record
+      ? tryItHold(
+          record,
+          (timing) => this.noteFor(timing),
+          this.onHoliday() ? this.nextAvailable() : null,
+        )
+      : null;
   });
   protected readonly summary = computed(() => {
     const record = this.record();
