@@ -136,6 +136,9 @@ test('a trial placed with cash on delivery, followed on the map to its door, the
   await review.locator('ion-button', { hasText: 'Save' }).click();
   expect((await rating).ok()).toBe(true);
   await expect(page.getByText('Thank you very much for your time!')).toBeVisible();
+  // The detail shows the stars given at once, and no longer offers a rating.
+  await expect(detail.locator('.rated')).toContainText('You rated this meal 5 out of 5');
+  await expect(detail.locator('ion-button', { hasText: 'Rate your meal' })).toHaveCount(0);
 });
 
 test('a trial detail opened again from a push message shows that trial', async ({ page }) => {

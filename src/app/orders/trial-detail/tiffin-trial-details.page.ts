@@ -47,6 +47,8 @@ import {
   type TrialDetail,
   canCancel,
   canRate,
+  canTrack,
+  givenStars,
   isConfirmedRefusal,
   itemAmount,
   prepareTrial,
@@ -116,10 +118,16 @@ export class TiffinTrialDetailsPage {
     const record = this.record();
     return !!record && canRate(record);
   });
+  protected readonly trackable = computed(() => canTrack(this.record()?.status_id));
+  protected readonly stars = computed(() => {
+    const record = this.record();
+    return record ? givenStars(record) : null;
+  });
   protected readonly delivered = computed(
     () => Number(this.record()?.status_id) === DELIVERED_STATUS,
   );
   protected readonly itemAmount = itemAmount;
+  protected readonly starText = (stars: number) => '★'.repeat(stars) + '☆'.repeat(5 - stars);
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
   /** Bumped for every order shown and on leaving, so late answers of an earlier one are dropped. */
@@ -207,6 +215,11 @@ export class TiffinTrialDetailsPage {
         componentProps: { order_details: record },
       });
       await modal.present();
+      // A rating saved in the modal shows here at once, with its stars, and the offer goes.
+      const visit = this.visit;
+      void modal.onDidDismiss().then(() => {
+        if (visit === this.visit && this.onScreen) void this.getTiffinTrialDetails();
+      });
     } catch {
       void this.toasts.error({ message: MENU_FAILED });
     }

@@ -21,6 +21,8 @@ export interface TrialDetail {
   delivery_amount: number;
   total_amount: number;
   already_rated?: boolean;
+  /** The stars given, once rated. */
+  rating?: number | null;
   tiffin_provider_id: number | string;
   payment_status?: string | null;
   wallet_amount?: number | null;
@@ -64,3 +66,16 @@ export const canCancel = (statusId: number, errorFlag: boolean): boolean =>
 /** Offered once delivered, and only when the record says plainly that it is not rated yet. */
 export const canRate = (trial: Pick<TrialDetail, 'status_id' | 'already_rated'>): boolean =>
   Number(trial.status_id) === DELIVERED_STATUS && trial.already_rated === false;
+
+export const CANCELLED_STATUS = 7;
+
+/** A cancelled trial goes nowhere, so there is nothing to track. */
+export const canTrack = (statusId: unknown): boolean => Number(statusId) !== CANCELLED_STATUS;
+
+/** The whole stars a rated trial was given (1 to 5), or null while it has none. */
+export function givenStars(trial: Pick<TrialDetail, 'already_rated' | 'rating'>): number | null {
+  const stars = Number(trial.rating);
+  return trial.already_rated === true && Number.isInteger(stars) && stars >= 1 && stars <= 5
+    ? stars
+    : null;
+}

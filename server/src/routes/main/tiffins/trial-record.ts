@@ -20,6 +20,7 @@ export function trialRecord(trial: TrialRow, items: TrialItemRow[]) {
     delivery_amount: rupees(trial.delivery_paise),
     total_amount: rupees(trial.total_paise),
     already_rated: trial.rated === 1,
+    rating: trial.review_rating ?? null,
     // How the order is paid and where it goes, so its detail can say so: "pending" until an
     // online payment is captured, "cod" for cash to the rider, "paid" once nothing is due.
     payment_status: trial.payment_status,
@@ -80,6 +81,7 @@ export const trialRecordSchema = {
     delivery_amount: { type: 'number' },
     total_amount: { type: 'number' },
     already_rated: { type: 'boolean' },
+    rating: { type: ['integer', 'null'] },
     payment_status: { type: 'string' },
     wallet_amount: { type: 'number' },
     amount_to_pay: { type: 'number' },
