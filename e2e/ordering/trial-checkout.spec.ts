@@ -120,6 +120,11 @@ test.describe('trial checkout', () => {
     await checkoutSheet(page).getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByText('Payment declined payment failed.')).toBeVisible();
     await expect(page).toHaveURL(/\/try-tiffin/);
+    // The toast goes; the line under the methods stays until the next try.
+    const failedLine = page.locator('app-try-tiffin app-payment-failed-line');
+    await expect(failedLine).toHaveText('Payment failed · try again or choose cash');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(failedLine).toBeVisible();
 
     await page.getByRole('radio', { name: /Cash On Delivery/ }).click();
     await placeOrderButton(page).click();

@@ -55,6 +55,8 @@ export class CheckoutPayment {
   readonly checkoutData = signal<CheckoutData>(newCheckoutData());
   readonly walletBalance = signal(0);
   readonly paymentFailed = signal(false);
+  /** The last gateway attempt failed and no new try has begun: said under the methods. */
+  readonly lastTryFailed = signal(false);
   /** The balance has covered the whole total once; stays set (trial screen). */
   readonly wholeOrderFromWallet = signal(false);
   readonly amountPayableAfterWalletDeductions = signal(0);
@@ -119,6 +121,7 @@ export class CheckoutPayment {
   async processOrder(): Promise<void> {
     if (!this.alive || this.busy) return;
     this.busy = true;
+    this.lastTryFailed.set(false);
     try {
       const data = this.checkoutData();
       const online =
@@ -143,6 +146,7 @@ export class CheckoutPayment {
       return;
     }
     this.paymentFailed.set(true);
+    this.lastTryFailed.set(true);
     const message =
       this.kind === 'trial'
         ? `${outcome.description} payment failed.`

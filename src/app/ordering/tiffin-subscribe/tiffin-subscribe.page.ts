@@ -47,6 +47,7 @@ import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -116,6 +117,7 @@ interface SubscriptionDates {
     WalletDeductionComponent,
     RequestNoteComponent,
     PaymentMethodsComponent,
+    PaymentFailedLineComponent,
     ThingsToNoteComponent,
   ],
 })

@@ -45,6 +45,7 @@ import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -93,6 +94,7 @@ const ORDER_FAILED = 'Failed to request trial from this provider.';
     WalletDeductionComponent,
     RequestNoteComponent,
     PaymentMethodsComponent,
+    PaymentFailedLineComponent,
     ThingsToNoteComponent,
   ],
 })
