@@ -25,6 +25,8 @@ test('a new customer saves a first address found by the device position', async 
   await form.getByLabel('Last Name').fill('Iyer');
   await form.locator('ion-radio', { hasText: 'Female' }).click();
   await form.locator('ion-button', { hasText: 'Continue' }).click();
+  // The OTP exists once its step is on show.
+  await expect(form.getByLabel('OTP')).toBeFocused();
   await form.getByLabel('OTP').fill(await readOtp(request, NEW_MOBILE));
   await form.locator('ion-button', { hasText: 'Create an Account' }).click();
   await expect(page).toHaveURL(/\/address\/new$/);
