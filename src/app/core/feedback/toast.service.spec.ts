@@ -60,6 +60,15 @@ describe('ToastService', () => {
     expect(create).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'second' }));
   });
 
+  it('does not say the same words twice in a row', async () => {
+    const { toasts, create } = setUp();
+    await Promise.all([toasts.error({ message: 'Oops' }), toasts.error({ message: 'Oops' })]);
+    expect(create).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve));
+    await toasts.error({ message: 'Oops' });
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('puts a toast at the top under the header on show', async () => {
     const header = document.createElement('ion-header');
     const page = document.createElement('div');

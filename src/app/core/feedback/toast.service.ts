@@ -34,6 +34,8 @@ export class ToastService {
   private controller?: ReturnType<typeof loadToastController>;
   /** The toasts' turns, one after another. */
   private queue: Promise<void> = Promise.resolve();
+  /** Style and words of each toast waiting for its turn or on show. */
+  private readonly waiting = new Set<string>();
 
   /** Fetches the toast component ahead of need, for a failure that comes with a lost network. */
   preload(): void {
@@ -50,6 +52,10 @@ export class ToastService {
   }
 
   private present(options: ToastOptions & Required<Omit<ToastOptions, 'buttons'>>): Promise<void> {
+    // The same words already waiting or on show are not said twice in a row.
+    const key = `${options.cssClass}\n${options.message}`;
+    if (this.waiting.has(key)) return Promise.resolve();
+    this.waiting.add(key);
     let shown!: () => void;
     const onShow = new Promise<void>((resolve) => (shown = resolve));
     this.queue = this.queue.then(async () => {
@@ -68,6 +74,8 @@ export class ToastService {
       } catch {
         // A toast that cannot be shown is not worth interrupting the customer for.
         shown();
+      } finally {
+        this.waiting.delete(key);
       }
     });
     return onShow;
