@@ -95,6 +95,12 @@ export class ShellStartup {
         image: DeploymentSettings.SHARE_IMAGE_URL,
         url: DeploymentSettings.STORE_URL,
       })
+      .then((outcome) => {
+        // A browser with no share sheet copied the link: the customer is told where it went.
+        if (outcome === 'copied') {
+          void this.toasts.show({ message: 'Link copied. Paste it anywhere to share Korvelia.' });
+        }
+      })
       .catch(() => undefined);
   }
 

@@ -30,6 +30,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
 import { DeploymentSettings } from '../../core/settings/app-config';
+import { SupportContact } from '../../core/support/support-contact.service';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { StringStore } from '../../core/stores/string-store.service';
 import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
@@ -39,7 +40,7 @@ import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
 import { SystemBrowser } from '../../platform/system-browser';
 import { menuWithTrialChoice } from '../order-again';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
-import { supportChatUrl } from '../support-chat';
+import { supportChatText, supportChatUrl } from '../support-chat';
 import {
   CONFIRMED_STATUS,
   DELIVERED_STATUS,
@@ -94,6 +95,7 @@ export class TiffinTrialDetailsPage {
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
+  private readonly support = inject(SupportContact);
   private readonly placedOrders = inject(JustPlacedOrders);
 
   /** The trial's id, from the route's query. */
@@ -228,7 +230,7 @@ export class TiffinTrialDetailsPage {
   help(): void {
     const id = this.record()?.id ?? '';
     const url = supportChatUrl('trial', id, DeploymentSettings.SUPPORT_WHATSAPP_PHONE);
-    this.browser.open(url).catch(() => undefined);
+    void this.support.open(url, supportChatText('trial', id));
   }
 
   async cancelTrial(): Promise<void> {
