@@ -13,6 +13,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+import { focusScreenTitle } from '../a11y/screen-title-focus';
 import { UserService } from '../session/user.service';
 import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
@@ -68,6 +69,15 @@ export class AppComponent {
     this.shell.set(shell);
     this.user.set(this.injector.get(UserService));
     shell.start();
+  }
+
+  private readonly document = inject(DOCUMENT);
+  /** The first screen of a start is where the customer already is: its title is not forced. */
+  private screensShown = 0;
+
+  protected screenChanged(change: { enteringView?: { element?: HTMLElement } }): void {
+    if (this.screensShown++ === 0) return;
+    focusScreenTitle(change.enteringView?.element, this.document);
   }
 
   protected openEntry(entry: MenuEntry): void {
