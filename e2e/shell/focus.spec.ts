@@ -6,7 +6,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 test('after a navigation the focus is on the new title, and "Add to Cart" hands it to the stepper', async ({
   page,
 }) => {
-  page.on('console', (m) => {});
   await openHome(page, TUESDAY_LUNCH);
   await page.getByRole('link', { name: 'PUNJABI TADKA KITCHEN', exact: true }).click();
   const menu = page.locator('app-tiffin-provider-details');
