@@ -38,6 +38,16 @@ test.describe('trial checkout', () => {
     await checkA11y(page, { screen: 'trial checkout' });
 
     await chooseSlot(page, 'Lunch');
+    // Slots that cannot be chosen say why; the chosen one carries a tick.
+    const lunch = page.getByRole('group', { name: 'Lunch slots' });
+    await expect(lunch.locator('ion-button', { hasText: '11:30 AM - 12:00 PM' })).toContainText(
+      '· Too late today',
+    );
+    await expect(lunch.locator('ion-button', { hasText: '01:30 PM - 02:00 PM' })).toContainText(
+      '· Not available',
+    );
+    await expect(lunch.locator('ion-button[aria-pressed="true"] ion-icon')).toHaveCount(1);
+    await checkA11y(page, { screen: 'trial checkout, slot chosen' });
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹289.50');
     await checkA11y(page, { screen: 'payment checkout' });

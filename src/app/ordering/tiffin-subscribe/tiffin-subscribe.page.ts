@@ -48,6 +48,7 @@ import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
+import { SlotButtonComponent } from '../slot-button.component';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -118,6 +119,7 @@ interface SubscriptionDates {
     RequestNoteComponent,
     PaymentMethodsComponent,
     PaymentFailedLineComponent,
+    SlotButtonComponent,
     ThingsToNoteComponent,
   ],
 })

@@ -46,6 +46,7 @@ import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
+import { SlotButtonComponent } from '../slot-button.component';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -95,6 +96,7 @@ const ORDER_FAILED = 'Failed to request trial from this provider.';
     RequestNoteComponent,
     PaymentMethodsComponent,
     PaymentFailedLineComponent,
+    SlotButtonComponent,
     ThingsToNoteComponent,
   ],
 })
