@@ -184,6 +184,24 @@ test.describe('trial checkout', () => {
     await expect(detail.getByText('Cash to pay the rider')).toHaveCount(0);
   });
 
+  test('the delivery fee break-up is a dialog: focus in, kept in, Escape, focus back', async ({
+    page,
+  }) => {
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    const opener = page.getByRole('button', { name: 'Delivery Fee Break Up' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'Delivery Fee Break Up' });
+    await expect(dialog).toContainText(/The standard fee covers delivery within [\d.]+ km/);
+    const close = dialog.getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await checkA11y(page, { screen: 'delivery fee break-up' });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
   test('a double tap on "Place An Order" creates one order', async ({ page }) => {
     const orders = recordRequests(page, 'tiffins/trials');
     await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);

@@ -1,14 +1,20 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  type ElementRef,
+  Injector,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { trapTab } from '../../core/a11y/dialog-focus';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -126,6 +132,11 @@ export class TryTiffinPage implements OnInit {
   protected readonly slots = signal<SlotEntry[]>([]);
   protected readonly customerNote = signal('');
   protected readonly breakUpOpen = signal(false);
+  private readonly breakUpPanel = viewChild<ElementRef<HTMLElement>>('breakUpPanel');
+  private readonly breakUpClose = viewChild<ElementRef<HTMLElement>>('breakUpClose');
+  private breakUpOpener: HTMLElement | null = null;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   protected readonly placing = signal(false);
   protected readonly codFlag = signal(false);
   protected readonly deliveryChargePerKM = signal(1);
@@ -335,12 +346,30 @@ export class TryTiffinPage implements OnInit {
     void this.loadDeliveryCharge();
   }
 
+  /** The break-up is a modal dialog: the focus goes into it, stays in it and comes back. */
   protected showDistance(): void {
+    this.breakUpOpener = this.document.activeElement as HTMLElement | null;
     this.breakUpOpen.set(true);
+    afterNextRender(() => this.breakUpClose()?.nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   protected hideDistance(): void {
+    if (!this.breakUpOpen()) return;
     this.breakUpOpen.set(false);
+    this.breakUpOpener?.focus();
+    this.breakUpOpener = null;
+  }
+
+  protected breakUpKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.hideDistance();
+      return;
+    }
+    const panel = this.breakUpPanel()?.nativeElement;
+    if (panel) trapTab(event, panel);
   }
 
   protected async placeOrder(): Promise<void> {
