@@ -202,6 +202,20 @@ test.describe('trial checkout', () => {
     await expect(opener).toBeFocused();
   });
 
+  test('"Place An Order" without a slot marks the meal time that needs one', async ({ page }) => {
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await placeOrderButton(page).click();
+    await expect(page.getByText('Timing slot is required.')).toBeVisible();
+    const lunch = page.locator('app-try-tiffin .slots--missing');
+    await expect(lunch).toHaveAttribute('aria-label', 'Lunch slots');
+    await expect(lunch).toBeInViewport();
+    await expect(page.locator('app-try-tiffin .slots__missing')).toHaveText(
+      'Choose a delivery slot',
+    );
+    await chooseSlot(page, 'Lunch');
+    await expect(page.locator('app-try-tiffin .slots--missing')).toHaveCount(0);
+  });
+
   test('a double tap on "Place An Order" creates one order', async ({ page }) => {
     const orders = recordRequests(page, 'tiffins/trials');
     await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);

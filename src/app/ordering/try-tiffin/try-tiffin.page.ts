@@ -3,7 +3,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  type ElementRef,
+  ElementRef,
   Injector,
   type OnInit,
   afterNextRender,
@@ -39,6 +39,7 @@ import { shopKey } from '../../discovery/shop-key';
 import { AppVersion } from '../../platform/app-version';
 import { addressListOpener } from '../address-list-modal';
 import {
+  SLOT_REQUIRED,
   checkBeforePlacing,
   ordered,
   orderedItems,
@@ -53,6 +54,7 @@ import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
 import { SlotButtonComponent } from '../slot-button.component';
+import { scrollToMissingSlots, slotStillMissing } from '../missing-slots';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -327,6 +329,21 @@ export class TryTiffinPage implements OnInit {
     );
   }
 
+  /** After "Place An Order" asked for a slot, the meal times still without one are marked. */
+  private readonly slotsAsked = signal(false);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected slotMissing(timingId: number): boolean {
+    return slotStillMissing(this.slotsAsked(), this.slotsOf(timingId));
+  }
+
+  private markMissingSlots(): void {
+    this.slotsAsked.set(true);
+    afterNextRender(() => scrollToMissingSlots(this.host.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
   protected slotsOf(timingId: number): SlotEntry[] {
     return this.slots().filter((entry) => entry.timing_id === timingId);
   }
@@ -391,6 +408,7 @@ export class TryTiffinPage implements OnInit {
     if (!check.ok) {
       void this.toasts.error({ message: check.message });
       if (check.chooseAddress) void this.openAddressList();
+      if (check.message === SLOT_REQUIRED) this.markMissingSlots();
       return;
     }
     const data = this.payment.checkoutData();
