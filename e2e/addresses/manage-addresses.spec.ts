@@ -66,7 +66,7 @@ test.describe('managing addresses', () => {
 
     await page.locator('.deliver-to__choose').click();
     const modal = page.locator('ion-modal app-address');
-    await expect(modal.getByRole('button', { name: 'Add address' })).toHaveCount(0);
+    await expect(modal.getByRole('button', { name: 'Add address' })).toBeVisible();
     const office = modal.locator('.address-card', { hasText: 'Udyog Bhavan' });
     await office.locator('ion-button', { hasText: 'Set Default' }).click();
     const confirm = page.locator('ion-alert');
@@ -113,5 +113,17 @@ test.describe('managing addresses', () => {
     await expect(heights).toHaveCount(0);
     await expect(addressList(page).locator('.address-card')).toHaveCount(2);
     expect(await office.textContent()).toBe(before);
+
+    // Set as default, the office moves under "Default" on the same screen; with no other
+    // address left, the "Other Addresses" heading goes with them.
+    await office.locator('ion-button', { hasText: 'Set Default' }).click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(office.locator('ion-button')).toHaveText(['Edit']);
+    const home = addressList(page).locator('.address-card').filter({ hasNotText: 'Udyog Bhavan' });
+    await home.locator('ion-button', { hasText: 'Delete' }).click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(addressList(page).locator('.address-card')).toHaveCount(1);
+    await expect(addressList(page).locator('.addresses__heading')).toHaveText(['Default']);
   });
 });

@@ -1,4 +1,4 @@
-import { deliverPush, expect, expectTapTargets, test } from '../fixtures';
+import { checkA11y, deliverPush, expect, expectTapTargets, test } from '../fixtures';
 import {
   TUESDAY_AFTERNOON,
   TUESDAY_LUNCH,
@@ -33,8 +33,14 @@ test.describe("a guest's choice on a provider's menu", () => {
     await expect(actions.locator('.actions__summary')).toHaveText(/^2 items · ₹[\d,]+\.\d{2}$/);
     for (const label of ['TRY IT', 'SUBSCRIBE'])
       await expect(actions.locator('ion-button', { hasText: label })).toBeInViewport();
-    await tap(page, 'TRY IT');
-    await expect(page.getByText('Tiffin provider not serving at this time.')).toBeVisible();
+    // The refusal is told beside a disabled "TRY IT" before any tap; SUBSCRIBE stays open.
+    const tryIt = actions.getByRole('button', { name: 'TRY IT' });
+    await expect(tryIt).toBeDisabled();
+    await expect(actions.locator('.actions__held')).toHaveText(
+      /^Tiffin provider not serving at this time\. Lunch: Closed now · done for today\.$/,
+    );
+    await expect(actions.getByRole('button', { name: 'SUBSCRIBE' })).toBeEnabled();
+    await checkA11y(page, { screen: 'menu with TRY IT held back' });
     await expect(page).toHaveURL(/\/tiffin-provider-details/);
     expect(await storedText(page, 'from_tiffin_provider')).toBeNull();
   });

@@ -89,6 +89,8 @@ test.describe('subscription checkout', () => {
   test('fewer than 5 days is refused with "Please select minimum 5 days! "', async ({ page }) => {
     const orders = recordRequests(page, 'tiffins/subscriptions');
     await openSubscriptionCheckout(page, [['Gujarati Mini Thali', 1]]);
+    // The rule is told at the day chips before any tap.
+    await expect(page.getByText('Choose at least 5 days.')).toBeVisible();
     await untap(page, ['FRI', 'SAT', 'SUN']);
     await chooseSlot(page, 'Lunch');
     await placeOrderButton(page).click();

@@ -41,6 +41,16 @@ test.describe('trial checkout', () => {
     await checkA11y(page, { screen: 'trial checkout' });
 
     await chooseSlot(page, 'Lunch');
+    // Slots that cannot be chosen say why; the chosen one carries a tick.
+    const lunch = page.getByRole('group', { name: 'Lunch slots' });
+    await expect(lunch.locator('ion-button', { hasText: '11:30 AM - 12:00 PM' })).toContainText(
+      '· Too late today',
+    );
+    await expect(lunch.locator('ion-button', { hasText: '01:30 PM - 02:00 PM' })).toContainText(
+      '· Not available',
+    );
+    await expect(lunch.locator('ion-button[aria-pressed="true"] ion-icon')).toHaveCount(1);
+    await checkA11y(page, { screen: 'trial checkout, slot chosen' });
     await placeOrderButton(page).click();
     await expect(checkoutSheet(page)).toContainText('₹289.50');
     await checkA11y(page, { screen: 'payment checkout' });
@@ -125,6 +135,11 @@ test.describe('trial checkout', () => {
     await checkoutSheet(page).getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByText('Payment declined payment failed.')).toBeVisible();
     await expect(page).toHaveURL(/\/try-tiffin/);
+    // The toast goes; the line under the methods stays until the next try.
+    const failedLine = page.locator('app-try-tiffin app-payment-failed-line');
+    await expect(failedLine).toHaveText('Payment failed · try again or choose cash');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(failedLine).toBeVisible();
 
     await page.getByRole('radio', { name: /Cash On Delivery/ }).click();
     await placeOrderButton(page).click();
@@ -140,6 +155,18 @@ test.describe('trial checkout', () => {
     const summary = page.locator('app-trial-detail section[aria-labelledby="payment-title"]');
     await expect(summary.locator('.row', { hasText: 'From Wallet' })).toContainText('- ₹50.00');
     await expect(summary.locator('.row', { hasText: 'Cash On Delivery' })).toContainText(due);
+
+    // The detail says the order is in, how it is paid and where and when it comes.
+    const detail = page.locator('app-trial-detail');
+    await expect(detail.locator('.placed')).toContainText('Order placed');
+    await expect(detail.locator('.row', { hasText: 'Cash to pay the rider' })).toContainText(due);
+    await expect(detail.getByText('Keep the exact amount ready')).toBeVisible();
+    await expect(detail.locator('dd').first()).toHaveText(/^HOME · .+ 382\d{3}$/);
+    await expect(detail.locator('dd').last()).toHaveText(
+      new RegExp(`^\\w{3} \\d{1,2} \\w{3} · ${LUNCH_SLOT}$`),
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await checkA11y(page, { screen: 'trial detail, just placed, cash' });
   });
 
   test('a trial the wallet pays wholly goes as payment method "3" without the gateway', async ({
@@ -159,6 +186,41 @@ test.describe('trial checkout', () => {
       amount_to_collect_for_wallet_cod: 0,
     });
     expect(await gatewayOpenings(page)).toHaveLength(0);
+    const detail = page.locator('app-trial-detail');
+    await expect(detail.locator('.row', { hasText: 'Paid from wallet' })).toContainText('₹125.50');
+    await expect(detail.getByText('Cash to pay the rider')).toHaveCount(0);
+  });
+
+  test('the delivery fee break-up is a dialog: focus in, kept in, Escape, focus back', async ({
+    page,
+  }) => {
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    const opener = page.getByRole('button', { name: 'Delivery Fee Break Up' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'Delivery Fee Break Up' });
+    await expect(dialog).toContainText(/The standard fee covers delivery within [\d.]+ km/);
+    const close = dialog.getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await checkA11y(page, { screen: 'delivery fee break-up' });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('"Place An Order" without a slot marks the meal time that needs one', async ({ page }) => {
+    await openTrialCheckout(page, [['Gujarati Mini Thali', 1]]);
+    await placeOrderButton(page).click();
+    await expect(page.getByText('Timing slot is required.')).toBeVisible();
+    const lunch = page.locator('app-try-tiffin .slots--missing');
+    await expect(lunch).toHaveAttribute('aria-label', 'Lunch slots');
+    await expect(lunch).toBeInViewport();
+    await expect(page.locator('app-try-tiffin .slots__missing')).toHaveText(
+      'Choose a delivery slot',
+    );
+    await chooseSlot(page, 'Lunch');
+    await expect(page.locator('app-try-tiffin .slots--missing')).toHaveCount(0);
   });
 
   test('a double tap on "Place An Order" creates one order', async ({ page }) => {

@@ -43,7 +43,9 @@ test('an unconfirmed trial is cancelled after a confirmation', async ({ page, re
   await expect(page.getByText('Trial order has been cancelled successfully!')).toBeVisible();
   await expect(detail.locator('ion-badge')).toHaveText('Cancelled');
   await expect(detail.locator('ion-button', { hasText: 'Cancel Trial' })).toHaveCount(0);
-  await expect(detail.locator('ion-button', { hasText: 'Track Order' })).toBeVisible();
+  // A cancelled trial goes nowhere: nothing to track.
+  await expect(detail.locator('ion-button', { hasText: 'Track Order' })).toHaveCount(0);
+  await expect(detail.locator('ion-button', { hasText: 'Help' })).toBeVisible();
 });
 
 test('a trial the seller confirmed meanwhile shows the confirmed note instead', async ({

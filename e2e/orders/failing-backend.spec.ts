@@ -182,7 +182,7 @@ test('a failing tracking request says "Something went Wrong" and leaves the way 
   const tracking = page.locator('app-track-order');
   await expect(tracking.locator('ion-title')).toHaveText(`Track Order #${AWAITING_TRIAL_ID}`);
   await expect(toast(page)).toHaveText('Something went Wrong');
-  await expect(tracking.locator('.timeline')).toHaveCount(0);
+  await expect(tracking.locator('.progress')).toHaveCount(0);
   await noOverlay(page);
   await checkA11y(page, { screen: 'failed tracking' });
 

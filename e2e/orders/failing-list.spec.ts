@@ -17,9 +17,11 @@ async function openFromMenu(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/subscriptions-trials-list$/);
 }
 
+/** The home list with its strip of the order on its way, which asks for the trials too. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('/sellers');
   await expect(page.locator('.provider').first()).toBeVisible();
+  await expect(page.locator('app-active-order-strip .strip')).toBeVisible();
 }
 
 test.describe('My Orders when the backend fails', () => {
@@ -66,6 +68,7 @@ test.describe('My Orders when the backend fails', () => {
     await openSideMenu(page);
     await page.locator('ion-menu').getByText('Home', { exact: true }).click();
     await expect(page.locator('.provider').first()).toBeVisible();
+    await expect(page.locator('app-sellers app-active-order-strip .strip')).toBeVisible();
 
     for (const path of ['tiffins/trials', 'tiffins/subscriptions']) {
       await injectFault(request, { api: 'main', path, status: 503, times: 1 });

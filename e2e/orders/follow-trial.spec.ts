@@ -1,4 +1,12 @@
-import { deliverPush, expect, injectFault, openSideMenu, signInAs, test } from '../fixtures';
+import {
+  checkA11y,
+  deliverPush,
+  expect,
+  injectFault,
+  openSideMenu,
+  signInAs,
+  test,
+} from '../fixtures';
 import {
   BAS_RASOI,
   LUNCH_SLOT,
@@ -61,8 +69,12 @@ test('a trial placed with cash on delivery, followed on the map to its door, the
   const tracking = page.locator('app-track-order');
   await expect(page).toHaveURL(new RegExp(`track-order\\?id=${trialId}&type=trial$`));
   await expect(tracking.locator('ion-title')).toHaveText(`Track Order #${trialId}`);
-  const steps = tracking.locator('.step h2');
-  await expect(steps).toHaveText(['Waiting for confirmation']);
+  // One progress list of the six steps: the current one marked, the later ones greyed.
+  await expect(tracking.locator('.step')).toHaveCount(6);
+  const current = tracking.locator('.step--current');
+  await expect(current.locator('h2')).toContainText('Waiting for confirmation');
+  await expect(current.locator('.step__time')).toHaveText(/^\d{1,2}:\d{2} [AP]M$/);
+  await expect(tracking.locator('.step--later')).toHaveCount(5);
   await expect(tracking.locator('.leaflet-marker-icon')).toHaveCount(2);
 
   const stages: { title: RegExp; text?: RegExp; eta?: boolean }[] = [
@@ -80,14 +92,33 @@ test('a trial placed with cash on delivery, followed on the map to its door, the
     );
     await page.clock.fastForward(10_000);
     await poll;
-    await expect(steps.last()).toHaveText(stage.title);
-    if (stage.text) await expect(tracking.locator('.step p').last()).toHaveText(stage.text);
+    const reached = stage.title.source.includes('delivered')
+      ? tracking.locator('.step').last()
+      : current;
+    await expect(reached.locator('h2')).toContainText(stage.title);
+    if (stage.text) await expect(reached.locator('.step__text')).toHaveText(stage.text);
     if (stage.eta)
       await expect(tracking.locator('.eta')).toContainText(/Arriving in about \d+ min/);
   }
-  await expect(steps.first()).toHaveText('Order Confirmed');
+  // Delivered: every step ticked with its time, "not confirmed yet" explained nowhere.
+  await expect(tracking.locator('.step--done')).toHaveCount(6);
+  await expect(tracking.locator('.step--done .step__time')).toHaveCount(6);
+  await expect(tracking.getByText('Seller has not confirmed your order yet.')).toHaveCount(0);
   await expect(tracking.locator('.eta')).toHaveCount(0);
+  // Every marker stays, and no two labels lie on each other.
   await expect(tracking.locator('.leaflet-marker-icon')).toHaveCount(3);
+  const labels = await tracking
+    .locator('.local-map-label')
+    .evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(labels).toHaveLength(3);
+  for (const [i, a] of labels.entries()) {
+    for (const b of labels.slice(i + 1)) {
+      const apart =
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      expect(apart, 'marker labels do not overlap').toBe(true);
+    }
+  }
+  await checkA11y(page, { screen: 'tracking, delivered' });
 
   // Delivered: polling has stopped.
   let polled = false;
@@ -105,6 +136,9 @@ test('a trial placed with cash on delivery, followed on the map to its door, the
   await review.locator('ion-button', { hasText: 'Save' }).click();
   expect((await rating).ok()).toBe(true);
   await expect(page.getByText('Thank you very much for your time!')).toBeVisible();
+  // The detail shows the stars given at once, and no longer offers a rating.
+  await expect(detail.locator('.rated')).toContainText('You rated this meal 5 out of 5');
+  await expect(detail.locator('ion-button', { hasText: 'Rate your meal' })).toHaveCount(0);
 });
 
 test('a trial detail opened again from a push message shows that trial', async ({ page }) => {
@@ -126,10 +160,12 @@ test('a failing trials list says so and keeps the subscriptions tab working', as
   page,
   request,
 }) => {
-  await injectFault(request, { api: 'main', path: 'tiffins/trials', method: 'GET', times: 1 });
   await signInAs(page);
   await page.goto('/sellers');
   await expect(page.locator('.provider').first()).toBeVisible();
+  // The home list's strip of the order on its way has asked for the trials by now.
+  await expect(page.locator('app-active-order-strip .strip')).toBeVisible();
+  await injectFault(request, { api: 'main', path: 'tiffins/trials', method: 'GET', times: 1 });
   await openSideMenu(page);
   await page.locator('ion-menu').getByText('My Orders', { exact: true }).click();
   await expect(page.getByText('Could not load trial requests.')).toBeVisible();

@@ -31,7 +31,17 @@ test.describe('the settings screen', () => {
       await expect(modal).toHaveCount(0);
     }
 
+    // A browser may have no WhatsApp: the customer chooses its web chat, a call or an e-mail.
     await settingsEntry(page, 'Support');
+    const ways = page.locator('ion-alert.support-ways');
+    await expect(ways.locator('button')).toHaveText([
+      'Chat on WhatsApp',
+      'Call +91 98765 00000',
+      'E-mail support@korvelia.in',
+      'Cancel',
+    ]);
+    await checkA11y(page, { screen: 'support choices' });
+    await ways.getByRole('button', { name: 'Chat on WhatsApp' }).click();
     const opened = () =>
       page.evaluate(
         () =>
@@ -40,10 +50,9 @@ test.describe('the settings screen', () => {
       );
     await expect.poll(opened).toHaveLength(1);
     const [link] = await opened();
-    expect(link).toMatch(/^whatsapp:\/\/send\?/);
     const support = new URL(link!);
+    expect(support.origin + support.pathname).toBe('https://wa.me/919876500000');
     expect(support.searchParams.get('text')).toBe('I have a query...');
-    expect(support.searchParams.get('phone')).toBe('+919876500000');
   });
 
   test('a balance that fails to load is unavailable, and loads on "Try again"', async ({

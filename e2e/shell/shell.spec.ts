@@ -101,7 +101,12 @@ test.describe('app shell', () => {
   });
 });
 
-test('"Spread The Word" of a signed-in customer shares the store link', async ({ page }) => {
+test('"Spread The Word" of a signed-in customer shares the store link', async ({
+  page,
+  context,
+}) => {
+  // A desktop browser has no share sheet: the link is copied instead, and the customer told.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAs(page);
   await page.goto('/sellers');
   await openSideMenu(page);
@@ -124,6 +129,14 @@ test('"Spread The Word" of a signed-in customer shares the store link', async ({
         url: expect.stringContaining('in.korvelia.customer'),
       }),
     ]);
+  if (await page.evaluate(() => !('share' in navigator))) {
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Link copied. Paste it anywhere to share Korvelia.',
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Maa ke haath jaisa khana mangvao, abhi download kar lijiye\. \S*in\.korvelia\.customer/,
+    );
+  }
 });
 
 test('a 401 at start that beats the restored sign-in leaves the app signed out', async ({

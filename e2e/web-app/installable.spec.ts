@@ -73,6 +73,7 @@ test.describe('installable web app', () => {
     await expect(page.locator('app-last-seen-note')).toContainText(
       /^Offline · showing the list from \d{1,2}:\d{2} [AP]M/,
     );
+    // Once kept content is on show, "No Internet" is a bar that leaves it readable.
     // Chromium's emulated offline state does not reach a newly loaded document's
     // `navigator.onLine`: a page the worker serves offline reads as online until the next
     // change of the connection, which the emulation does deliver. Only once the list has failed,
@@ -81,7 +82,8 @@ test.describe('installable web app', () => {
       await context.setOffline(false);
       await context.setOffline(true);
     }
-    await expect(page.locator('ion-alert.offline-alert')).toContainText('No Internet');
+    await expect(page.locator('app-offline-bar')).toContainText('No Internet');
+    await expect(page.locator('ion-alert.offline-alert')).toHaveCount(0);
     await expect(page.locator('.provider__name')).toHaveText(listed);
     await context.setOffline(false);
   });

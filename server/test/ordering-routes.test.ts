@@ -21,6 +21,10 @@ describe('POST tiffins/trials', () => {
     expect(json(trial).data).toMatchObject({
       status_id: 2,
       total_amount: 235,
+      payment_status: 'pending',
+      wallet_amount: 100,
+      amount_to_pay: 135,
+      delivery_address: { address_type: 'home', address_line1: expect.any(String) },
       items: [{ tiffin_option_qty: 2, timing_slot: LUNCH_SLOT }],
     });
   });

@@ -241,3 +241,48 @@ describe('shop orders', () => {
     expect(after.find((o: { id: number }) => o.id === delivered).rating).toBe(5);
   });
 });
+
+describe('stage times and status messages', () => {
+  it('names when each stage was reached, and tells the device of each changed status once', async () => {
+    const app = await buildTestApp();
+    const token = await signIn(app);
+    const fcm = await app.main.inject(
+      withToken(token, {
+        method: 'PUT',
+        url: '/api/user/update_fcm_token',
+        payload: { token: 'device-of-aarav' },
+      }),
+    );
+    expect(fcm.statusCode).toBe(200);
+    const messages = async (after?: number, token = 'device-of-aarav') =>
+      json(
+        await app.main.inject({
+          method: 'POST',
+          url: '/__dev/push_messages',
+          payload: after === undefined ? { token } : { token, after },
+        }),
+      );
+    const start = await messages();
+    expect(start.messages).toEqual([]);
+
+    const placed = json(await track(app, token, 2)).data.stage_times;
+    expect(Object.keys(placed)).toEqual(['2']);
+    app.clock.advance(40_000);
+    const confirmed = json(await track(app, token, 2)).data.stage_times;
+    expect(Date.parse(`${confirmed['3']}Z`) - Date.parse(`${confirmed['2']}Z`)).toBeGreaterThan(0);
+    // The next two stages (a rider, then the way to the kitchen) keep the status "confirmed".
+    app.clock.advance(15_000 + 10_000 + 60_000);
+    const atKitchen = json(await track(app, token, 2)).data;
+    expect(atKitchen.status_id).toBe(13);
+    expect(Object.keys(atKitchen.stage_times).sort()).toEqual(['12', '13', '2', '3']);
+
+    const told = await messages(start.last_id);
+    expect(told.messages).toEqual([
+      expect.objectContaining({ type: 'trial', order_id: '2', status_id: '3' }),
+      expect.objectContaining({ type: 'trial', order_id: '2', status_id: '4' }),
+    ]);
+    expect((await messages(told.last_id)).messages).toEqual([]);
+    // Another device hears nothing of Aarav's orders.
+    expect((await messages(0, 'someone-else')).messages).toEqual([]);
+  });
+});

@@ -84,7 +84,7 @@ describe('POST tiffins/rate_trial', () => {
     const trial = await app.main.inject(
       withToken(token, { method: 'GET', url: '/api/tiffins/trials/1' }),
     );
-    expect(json(trial).data.already_rated).toBe(true);
+    expect(json(trial).data).toMatchObject({ already_rated: true, rating: 2 });
   });
 
   it('lets the other customer rate their own trial', async () => {

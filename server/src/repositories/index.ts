@@ -8,6 +8,7 @@ import { refundRepository } from './refund-repository';
 import { providerRepository } from './provider-repository';
 import { sessionRepository } from './session-repository';
 import { shopOrderRepository } from './shop-order-repository';
+import { stageEventRepository } from './stage-event-repository';
 import { subscriptionRepository } from './subscription-repository';
 import { trialRepository } from './trial-repository';
 import { userRepository } from './user-repository';
@@ -23,6 +24,7 @@ export function createRepositories(db: Db) {
     otps: otpRepository(db),
     passwordResets: passwordResetRepository(db),
     trials: trialRepository(db),
+    stageEvents: stageEventRepository(db),
     shopOrders: shopOrderRepository(db),
     deliveryRuns: deliveryRunRepository(db),
     ordering: orderingRepository(db),

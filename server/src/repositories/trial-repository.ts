@@ -16,6 +16,8 @@ export interface TrialRow {
   created_at: number;
   updated_at: number;
   rated: number;
+  /** The stars the customer gave, once rated (read with the customer's own trials). */
+  review_rating?: number | null;
   tracking_step: number | null;
   step_started_at: number | null;
   payment_status: TrialPaymentStatus;
@@ -88,7 +90,8 @@ export interface NewReview {
 export function trialRepository(db: Db) {
   const ownTrial = db.prepare<[number, number], TrialRow>(
     `SELECT t.*, p.shop_name,
-            EXISTS (SELECT 1 FROM reviews r WHERE r.trial_id = t.id) AS rated
+            EXISTS (SELECT 1 FROM reviews r WHERE r.trial_id = t.id) AS rated,
+            (SELECT r.rating FROM reviews r WHERE r.trial_id = t.id) AS review_rating
      FROM trials t JOIN providers p ON p.id = t.tiffin_provider_id
      WHERE t.id = ? AND t.user_id = ?`,
   );

@@ -65,6 +65,18 @@ export function orderSimulation(
     return Math.min(1, ((clock.now() - stepStart(trial)) * speed()) / duration);
   };
 
+  /** Each stage reached is kept with its time; one that moves the order's status is told. */
+  const recordStage = (trialId: number, step: number, reachedAt: number): void => {
+    const shape = DELIVERY_STEPS[step]!;
+    repos.stageEvents.record({
+      trialId,
+      trackingStatus: shape.trackingStatus,
+      orderStatus: shape.orderStatus,
+      statusChanged: shape.orderStatus !== DELIVERY_STEPS[step - 1]?.orderStatus,
+      reachedAt,
+    });
+  };
+
   return {
     catchUp() {
       const factor = speed();
@@ -80,6 +92,7 @@ export function orderSimulation(
           if (duration === null || now - startedAt < duration / factor) break;
           startedAt += duration / factor;
           step += 1;
+          recordStage(trial.id, step, Math.round(startedAt));
         }
         if (step !== first) {
           const statusId = DELIVERY_STEPS[step]!.orderStatus;
@@ -113,6 +126,7 @@ export function orderSimulation(
       const step = currentStep(trial);
       if (step === null || step >= LAST_STEP) return false;
       const next = step + 1;
+      recordStage(trial.id, next, clock.now());
       repos.trials.setStep({
         id: trial.id,
         statusId: DELIVERY_STEPS[next]!.orderStatus,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuTiming } from '../discovery/provider';
-import { chooseSlot, slotEntries, someMealTimeOpen } from './slots.rules';
+import { chooseSlot, slotEntries, slotUnavailableReason, someMealTimeOpen } from './slots.rules';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 0, 15, h, m, s);
 
@@ -69,5 +69,16 @@ describe('someMealTimeOpen', () => {
     [menu(), at(9, 0), false],
   ])('menu %#', (timings, openedAt, open) => {
     expect(someMealTimeOpen(timings, openedAt)).toBe(open);
+  });
+});
+
+describe('slotUnavailableReason', () => {
+  it.each([
+    [{ disabled: false, active: 1 }, null],
+    [{ disabled: true, active: 1 }, 'Too late today'],
+    [{ disabled: false, active: 0 }, 'Not available'],
+    [{ disabled: true, active: 0 }, 'Not available'],
+  ])('%o reads %s', (entry, reason) => {
+    expect(slotUnavailableReason(entry)).toBe(reason);
   });
 });

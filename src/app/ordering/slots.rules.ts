@@ -87,3 +87,12 @@ export function someMealTimeOpen(menu: readonly MenuTiming[], openedAt: Date): b
     return end !== null && end.getTime() >= openedAt.getTime();
   });
 }
+
+/** Why a slot cannot be chosen, in the customer's words; null while it can. */
+export function slotUnavailableReason(
+  entry: Pick<SlotEntry, 'disabled' | 'active'>,
+): string | null {
+  if (Number(entry.active) === 0) return 'Not available';
+  if (entry.disabled) return 'Too late today';
+  return null;
+}

@@ -7,9 +7,14 @@ export function supportChatUrl(
   orderId: unknown,
   phone: string,
 ): string {
+  return `whatsapp://send?text=${encodeURIComponent(supportChatText(kind, orderId))}&phone=${encodeURIComponent(phone)}`;
+}
+
+/** The question the support chat starts with: "Need Help With Tiffin Trial Order No. 4". */
+export function supportChatText(kind: 'trial' | 'subscription', orderId: unknown): string {
   const subject =
     kind === 'trial'
       ? 'Need Help With Tiffin Trial Order No. '
       : 'Need Help With Subscription Order No. ';
-  return `whatsapp://send?text=${encodeURIComponent(subject + String(orderId ?? ''))}&phone=${encodeURIComponent(phone)}`;
+  return subject + String(orderId ?? '');
 }

@@ -41,6 +41,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { type PolicyKind, PolicyModals } from '../signin/policies/policy-modals.service';
 import { APPEARANCE_CHOICES, type Appearance } from './appearance/appearance';
 import { AppearanceService } from './appearance/appearance.service';
+import { SupportContact } from '../core/support/support-contact.service';
 import { supportWhatsAppUrl } from './support-link';
 import { walletBalanceOf } from './wallet-balance';
 import { MenuButtonComponent } from '../core/shell/menu-button.component';
@@ -79,6 +80,7 @@ export class SettingsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly policies = inject(PolicyModals);
   private readonly browser = inject(SystemBrowser);
+  private readonly support = inject(SupportContact);
   private readonly version = inject(AppVersion);
   private readonly nav = inject(NavController);
   private readonly appearances = inject(AppearanceService);
@@ -154,9 +156,10 @@ export class SettingsPage implements OnInit {
   }
 
   protected openSupport(): void {
-    this.browser
-      .open(supportWhatsAppUrl(DeploymentSettings.SUPPORT_WHATSAPP_PHONE))
-      .catch((failure: unknown) => console.log('Could not open WhatsApp', failure));
+    void this.support.open(
+      supportWhatsAppUrl(DeploymentSettings.SUPPORT_WHATSAPP_PHONE),
+      'I have a query...',
+    );
   }
 
   protected chooseAppearance(choice: Appearance): void {

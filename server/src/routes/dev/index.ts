@@ -236,6 +236,68 @@ export default async function devRoutes(app: FastifyInstance) {
     },
   );
 
+  /**
+   * What the push service would deliver to the device holding `token`: each change of an order's
+   * status since message `after`. Without `after`, only where the messages stand now, so a
+   * device that starts listening is not told of the past. The token goes in the body: a device
+   * token is a secret of its own and stays out of URLs.
+   */
+  app.post<{ Body: { token: string; after?: number } }>(
+    '/__dev/push_messages',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token'],
+          properties: {
+            token: { type: 'string', minLength: 1, maxLength: 300 },
+            after: { type: 'integer', minimum: 0 },
+          },
+        },
+        response: {
+          200: {
+            type: 'object',
+            required: ['last_id', 'messages'],
+            properties: {
+              last_id: { type: 'integer' },
+              messages: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  properties: {
+                    id: { type: 'integer' },
+                    type: { type: 'string' },
+                    order_id: { type: 'string' },
+                    status_id: { type: 'string' },
+                    shop_name: { type: 'string' },
+                  },
+                },
+              },
+            },
+          },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      app.simulation.catchUp();
+      const { token, after } = request.body;
+      if (after === undefined) return { last_id: app.repos.stageEvents.lastId(), messages: [] };
+      const rows = app.repos.stageEvents.forDevice(token, after);
+      return {
+        last_id: rows.length > 0 ? rows[rows.length - 1]!.id : after,
+        // Data fields of a push message are texts, as the push service carries them.
+        messages: rows.map((row) => ({
+          id: row.id,
+          type: 'trial',
+          order_id: String(row.trial_id),
+          status_id: String(row.order_status),
+          shop_name: row.shop_name,
+        })),
+      };
+    },
+  );
+
   /** Moves a trial on by one step of its delivery, whatever the simulation's speed. */
   app.post<{ Params: { id: number } }>(
     '/__dev/trials/:id/advance',

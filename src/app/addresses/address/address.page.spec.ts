@@ -146,7 +146,7 @@ describe('AddressPage', () => {
   });
 
   it.each([
-    [false, 'navigates back to the home list'],
+    [false, 'stays on the list'],
     [true, 'closes the modal'],
   ])('set default (as a modal: %s) %s and hands the new default on', async (asModal) => {
     const { fixture, addresses, users, toasts, modals, nav, alerts } = setUp({ asModal });
@@ -161,8 +161,9 @@ describe('AddressPage', () => {
     expect(users.updateDefaultAddr).toHaveBeenCalledWith({ ...office, default: 1 });
     expect(section(fixture, 'Default')).toEqual(['Udyog Bhavan, Gandhinagar, 382009']);
     expect(modals.dismiss).toHaveBeenCalledTimes(asModal ? 1 : 0);
-    expect(nav.navigateBack).toHaveBeenCalledTimes(asModal ? 0 : 1);
-    expect(root(fixture).querySelector('.add-address') === null).toBe(asModal);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    // Both the screen and the modal can add an address.
+    expect(root(fixture).querySelector('.add-address')).not.toBeNull();
   });
 
   it('changes nothing when set default or delete fails, or is not confirmed', async () => {

@@ -19,7 +19,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, briefcase, call, close, home, locate } from 'ionicons/icons';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
@@ -85,7 +84,6 @@ export class AddressPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly lazyModals = inject(LazyModals);
   private readonly modalController = inject(ModalController, { optional: true });
-  private readonly nav = inject(NavController);
 
   readonly asModal = input(false);
 
@@ -162,11 +160,9 @@ export class AddressPage implements OnInit {
     void this.toasts.show({ message: 'Address set as default' });
     this.addresses.update((list) => withDefault(list, card.address.id));
     this.users.updateDefaultAddr({ ...card.address, default: 1 });
-    if (this.asModal()) {
-      await this.close();
-    } else {
-      await this.nav.navigateBack('/sellers');
-    }
+    // The modal was opened to choose where to deliver: the choice made, it closes. The full
+    // screen stays, with the card now under "Default", where the customer can see it moved.
+    if (this.asModal()) await this.close();
   }
 
   protected async deleteAddress(card: AddressCard): Promise<void> {

@@ -100,10 +100,14 @@ function isNetworkFailure(failure: unknown): boolean {
 
 /** "Offline · showing the list from 9:42 PM"; an answer from another day names the day too. */
 export function lastSeenLine(what: string, fetchedAt: Date, now = new Date()): string {
+  return `Offline · showing ${what} from ${lastSeenTime(fetchedAt, now)}`;
+}
+
+/** "9:42 PM" today, "Jan 2, 9:42 PM" on another day. */
+export function lastSeenTime(fetchedAt: Date, now = new Date()): string {
   const sameDay = fetchedAt.toDateString() === now.toDateString();
   // Recent ICU puts a narrow no-break space before AM/PM; the line keeps a plain one.
-  const when = (sameDay ? timeOfDay() : dayAndTime()).format(fetchedAt).replace(/\u202f/g, ' ');
-  return `Offline · showing ${what} from ${when}`;
+  return (sameDay ? timeOfDay() : dayAndTime()).format(fetchedAt).replace(/\u202f/g, ' ');
 }
 
 // In the device's own time zone, as the customer's clock shows it. Intl rather than dayjs keeps

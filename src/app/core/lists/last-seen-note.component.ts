@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { OfflineAlert } from '../shell/offline-alert.service';
 
 /**
  * Says that a screen shows the last answer seen on this device because the network failed,
  * and since when ("Offline · showing the list from 9:42 PM"), with a "Retry" that asks again.
  * It shows with the kept cards, so "Retry" is a plain button: no component to load a frame late.
+ * While it is on show the offline alert gives way to a bar, so the kept content can be read.
  */
 @Component({
   selector: 'app-last-seen-note',
@@ -43,5 +54,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class LastSeenNoteComponent {
   readonly line = input.required<string>();
+  /** When the kept content was fetched, for the offline bar. */
+  readonly fetchedAt = input<Date | null>(null);
   readonly retry = output();
+
+  constructor() {
+    const offline = inject(OfflineAlert);
+    effect(() => {
+      const fetchedAt = this.fetchedAt();
+      untracked(() => offline.keptOnShow(this, fetchedAt));
+    });
+    inject(DestroyRef).onDestroy(() => offline.keptGone(this));
+  }
 }

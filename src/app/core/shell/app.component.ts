@@ -13,10 +13,13 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+import { focusScreenTitle } from '../a11y/screen-title-focus';
 import { UserService } from '../session/user.service';
 import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
+import { OfflineAlert } from './offline-alert.service';
+import { OfflineBarComponent } from './offline-bar.component';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
 
 @Component({
@@ -24,7 +27,15 @@ import { SideMenuEntriesComponent } from './side-menu-entries.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, SideMenuEntriesComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+    SideMenuEntriesComponent,
+    OfflineBarComponent,
+  ],
 })
 export class AppComponent {
   private readonly injector = inject(Injector);
@@ -37,6 +48,7 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  protected readonly offline = inject(OfflineAlert);
 
   constructor() {
     hideStartPage(inject(DOCUMENT), this.firstScreen);
@@ -50,6 +62,15 @@ export class AppComponent {
     this.shell.set(shell);
     this.user.set(this.injector.get(UserService));
     shell.start();
+  }
+
+  private readonly document = inject(DOCUMENT);
+  /** The first screen of a start is where the customer already is: its title is not forced. */
+  private screensShown = 0;
+
+  protected screenChanged(change: { enteringView?: { element?: HTMLElement } }): void {
+    if (this.screensShown++ === 0) return;
+    focusScreenTitle(change.enteringView?.element, this.document);
   }
 
   protected openEntry(entry: MenuEntry): void {

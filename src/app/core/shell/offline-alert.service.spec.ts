@@ -27,4 +27,42 @@ describe('OfflineAlert', () => {
     await settle();
     expect(alert.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('gives way to the bar once kept content is on show, and the bar goes on reconnect', async () => {
+    const alert = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const alerts = { create: vi.fn().mockResolvedValue(alert) };
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: LazyAlerts, useValue: alerts }],
+    });
+    const offline = TestBed.inject(OfflineAlert);
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    const list = {};
+    const keptAt = new Date('2025-01-07T13:02:00+05:30');
+
+    offline.show();
+    await settle();
+    expect(offline.barOnShow()).toBe(false);
+    offline.keptOnShow(list, keptAt);
+    await settle();
+    expect(alert.dismiss).toHaveBeenCalledTimes(1);
+    expect(offline.barOnShow()).toBe(true);
+    expect(offline.keptFrom()).toEqual(keptAt);
+
+    offline.dismiss();
+    expect(offline.barOnShow()).toBe(false);
+    // Back online, kept content on show raises nothing; the next disconnect shows the bar at once.
+    offline.keptOnShow(list, keptAt);
+    expect(offline.barOnShow()).toBe(false);
+    offline.show();
+    await settle();
+    expect(offline.barOnShow()).toBe(true);
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+
+    offline.dismiss();
+    offline.keptGone(list);
+    offline.show();
+    await settle();
+    expect(offline.barOnShow()).toBe(false);
+    expect(alerts.create).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,10 +1,10 @@
 import { LazyAlerts } from '../feedback/lazy-alerts.service';
 import { ToastService } from '../feedback/toast.service';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppVersion } from '../../platform/app-version';
 import { NetworkStatus } from '../../platform/network-status';
-import { PushMessaging } from '../../platform/push-messaging';
+import { type PushMessage, PushMessaging } from '../../platform/push-messaging';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SplashScreenControl } from '../../platform/splash-screen';
 import { StatusBarControl } from '../../platform/status-bar';
@@ -50,6 +50,7 @@ export class ShellStartup {
   private readonly browser = inject(SystemBrowser);
   private readonly firstScreen = inject(FirstScreen);
   private readonly screens = inject(ScreenRefresh);
+  private readonly injector = inject(Injector);
 
   readonly menu = signal<readonly MenuEntry[]>(SIGNED_OUT_MENU);
 
@@ -95,6 +96,12 @@ export class ShellStartup {
         subject: 'Korvelia App',
         image: DeploymentSettings.SHARE_IMAGE_URL,
         url: DeploymentSettings.STORE_URL,
+      })
+      .then((outcome) => {
+        // A browser with no share sheet copied the link: the customer is told where it went.
+        if (outcome === 'copied') {
+          void this.toasts.show({ message: 'Link copied. Paste it anywhere to share Korvelia.' });
+        }
       })
       .catch(() => undefined);
   }
@@ -162,11 +169,26 @@ export class ShellStartup {
     this.push.messages().subscribe({
       next: (message) => {
         const target = pushTarget(message);
-        if (!target || this.screens.refreshIfOnShow(target.path, target.queryParams)) return;
+        if (!target) {
+          if (this.user._authenticated) void this.tellOrderStage(message);
+          return;
+        }
+        if (this.screens.refreshIfOnShow(target.path, target.queryParams)) return;
         void this.nav.navigateForward(target.path, { queryParams: target.queryParams });
       },
       error: () => undefined,
     });
+  }
+
+  /** A message received in front may tell that an order moved on; its notice is told in-app. */
+  private async tellOrderStage(message: PushMessage): Promise<void> {
+    try {
+      const { OrderStageNotices } =
+        await import('../../orders/stage-notice/order-stage-notices.service');
+      await this.injector.get(OrderStageNotices).show(message);
+    } catch {
+      // A notice that cannot be shown is not worth interrupting the customer for.
+    }
   }
 
   private watchNetwork(): void {

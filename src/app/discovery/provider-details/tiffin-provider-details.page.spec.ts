@@ -164,8 +164,16 @@ describe('TiffinProviderDetailsPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/tiffin-subscribe', expect.anything());
   });
 
+  it('TRY IT says "Please select any tiffin." when nothing is chosen', async () => {
+    vi.setSystemTime(LUNCH_TIME);
+    const { fixture, toasts, nav } = setUp();
+    await open(fixture);
+    await tap(fixture, 'TRY IT');
+    expect(toasts.show).toHaveBeenCalledWith({ message: 'Please select any tiffin.' });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it.each([
-    { why: 'nothing is chosen', pick: null, at: LUNCH_TIME, message: 'Please select any tiffin.' },
     {
       why: 'lunch is chosen after lunch',
       pick: 'Lunch',
@@ -185,17 +193,19 @@ describe('TiffinProviderDetailsPage', () => {
       at: LUNCH_TIME,
       message: 'Tiffin provider not serving at this time.',
     },
-  ])('TRY IT says "$message" when $why', async ({ pick, at, message, ...fields }) => {
-    vi.setSystemTime(at);
-    const { fixture, toasts, nav } = setUp({
-      details: async () => ({ details: menuRecord(fields) }),
-    });
-    await open(fixture);
-    if (pick) await tap(fixture, 'Add to Cart', firstOption(fixture, pick));
-    await tap(fixture, 'TRY IT');
-    expect(toasts.show).toHaveBeenCalledWith({ message });
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-  });
+  ])(
+    'TRY IT is held back, saying "$message", when $why',
+    async ({ pick, at, message, ...fields }) => {
+      vi.setSystemTime(at);
+      const { fixture } = setUp({
+        details: async () => ({ details: menuRecord(fields) }),
+      });
+      await open(fixture);
+      await tap(fixture, 'Add to Cart', firstOption(fixture, pick));
+      // Said before any tap; the browser journey checks that the button is disabled.
+      expect(root(fixture).querySelector('.actions__held')?.textContent).toContain(message);
+    },
+  );
 
   it.each([
     { why: 'nothing is chosen', pick: false, at: LUNCH_TIME, message: 'Please select any tiffin.' },

@@ -1,6 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -44,6 +47,7 @@ import {
   trialLimitText,
   tryItRefusal,
 } from './menu-choice.rules';
+import { tryItHold } from './try-it-hold.rules';
 import {
   isOffered,
   prepareProvider,
@@ -107,6 +111,8 @@ export class TiffinProviderDetailsPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(NavController);
   private readonly lastAnswers = inject(LastAnswers);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The provider's id, from the route's query. */
   readonly providerId = input<string | number>();
@@ -132,12 +138,23 @@ export class TiffinProviderDetailsPage {
     const status = this.record()?.status;
     return !!status && status !== ACTIVE && status !== ON_HOLIDAY;
   });
+  /** Why "TRY IT" is held back for the tiffins chosen, shown beside it before a tap. */
+  protected readonly tryItHeld = computed(() => {
+    const record = this.record();
+    return record
+      ? tryItHold(
+          record,
+          (timing) => this.noteFor(timing),
+          this.onHoliday() ? this.nextAvailable() : null,
+        )
+      : null;
+  });
   protected readonly summary = computed(() => {
     const record = this.record();
     return record ? choiceSummary(record) : null;
   });
   /** When the menu on show was fetched, if it is the last one kept because the network failed. */
-  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
     return fetchedAt ? lastSeenLine('the menu', fetchedAt) : null;
@@ -275,6 +292,8 @@ export class TiffinProviderDetailsPage {
 
   protected addToCart(timing: number, option: number): void {
     this.setQuantity(timing, option, 1);
+    // "Add to Cart" gives way to the stepper: the focus goes on to its "+", not to the page.
+    this.focusAfterRender(timing, option, 'ion-button.stepper__more');
   }
 
   protected increase(timing: number, option: number): void {
@@ -282,7 +301,24 @@ export class TiffinProviderDetailsPage {
   }
 
   protected decrease(timing: number, option: number): void {
-    this.setQuantity(timing, option, this.quantityAt(timing, option) - 1);
+    const quantity = this.quantityAt(timing, option) - 1;
+    this.setQuantity(timing, option, quantity);
+    if (quantity <= 0) this.focusAfterRender(timing, option, 'ion-button.add-to-cart');
+  }
+
+  private focusAfterRender(timing: number, option: number, control: string): void {
+    afterNextRender(
+      () => {
+        const card = this.host.nativeElement.querySelector(`[data-option="${timing}-${option}"]`);
+        const button = card?.querySelector<HTMLIonButtonElement>(control);
+        if (!button) return;
+        // A new button draws its own inner button a moment after it is inserted.
+        void Promise.resolve(button.componentOnReady?.()).then(() =>
+          (button.shadowRoot?.querySelector<HTMLElement>('button') ?? button).focus(),
+        );
+      },
+      { injector: this.injector },
+    );
   }
 
   private quantityAt(timing: number, option: number): number {

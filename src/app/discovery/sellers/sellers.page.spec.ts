@@ -1,6 +1,6 @@
 import { EARLY_REQUESTS_KEY } from '../../core/backend/early-answers';
 import { AppConfig } from '../../core/settings/app-config';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -46,7 +46,6 @@ const listing: ProviderListing[] = [
 async function setUp(options: { user?: object | null; providers?: () => Promise<unknown> } = {}) {
   const users = {
     getUser: vi.fn(async () => options.user ?? null),
-    signedInUser: () => options.user ?? null,
     getDefaultAddress: vi.fn(async () => gandhinagarHome),
     loadConfig: vi.fn(async () => [
       {
@@ -56,12 +55,14 @@ async function setUp(options: { user?: object | null; providers?: () => Promise<
       { key: 'hygiene_rating_flag', value: '1' },
     ]),
     getAndUpdateFCMToken: vi.fn(async () => undefined),
+    signedInUser: signal(options.user ?? null),
   };
   const tiffins = {
     getTiffinProviders: vi.fn(options.providers ?? (async () => ({ data: listing }))),
     getTiffinProvidersAllData: vi.fn(async () => ({
       data: [{ id: '1', tried: 12, rating: 4.25, hygiene_rating: '4.6', subscribed: 2 }],
     })),
+    getTiffinTrials: vi.fn(async () => ({ data: [] })),
     getTiffinTrialDetails: vi.fn(async () => ({
       data: { id: 41, tiffin_provider_id: 1, shop_name: 'Amba Rasoi', status_id: 6 },
     })),

@@ -38,6 +38,7 @@ import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
+import { ActiveOrderStripComponent } from './active-order-strip.component';
 import { homeListKey, keptListing, readKeptListing } from './kept-listing';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
@@ -71,6 +72,7 @@ interface SocialLink {
   styleUrl: './sellers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ActiveOrderStripComponent,
     AvailabilityBadgesComponent,
     LastSeenNoteComponent,
     ListFailedComponent,
@@ -108,6 +110,8 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   ];
   private readonly lastAnswers = inject(LastAnswers);
 
+  /** Whether this screen is the one on show; the order strip follows its order only then. */
+  protected readonly onScreen = signal(true);
   protected readonly addressType = signal('');
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
@@ -119,7 +123,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   protected readonly listing = signal<'waiting' | 'loading' | 'failed' | 'done'>('loading');
   protected readonly placeholders = [1, 2, 3];
   /** When the list on show was fetched, if it is the last one kept because the network failed. */
-  private readonly keptFrom = signal<Date | null>(null);
+  protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
     return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
@@ -162,10 +166,12 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   /** Ionic keeps this screen alive under the ones opened from it; the prompt follows the view. */
   ionViewDidEnter(): void {
     this.ratingPrompt.resume();
+    this.onScreen.set(true);
   }
 
   ionViewWillLeave(): void {
     this.ratingPrompt.pause();
+    this.onScreen.set(false);
   }
 
   private async open(): Promise<void> {

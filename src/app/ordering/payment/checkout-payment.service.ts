@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { JustPlacedOrders } from '../../core/orders/just-placed.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { UserService } from '../../core/session/user.service';
@@ -43,6 +44,7 @@ export class CheckoutPayment {
   private readonly analytics = inject(AnalyticsService);
   private readonly strings = inject(StringStore);
   private readonly nav = inject(NavController);
+  private readonly justPlaced = inject(JustPlacedOrders);
 
   private kind: OrderKind = 'trial';
   private providerId: string | number = '';
@@ -53,6 +55,8 @@ export class CheckoutPayment {
   readonly checkoutData = signal<CheckoutData>(newCheckoutData());
   readonly walletBalance = signal(0);
   readonly paymentFailed = signal(false);
+  /** The last gateway attempt failed and no new try has begun: said under the methods. */
+  readonly lastTryFailed = signal(false);
   /** The balance has covered the whole total once; stays set (trial screen). */
   readonly wholeOrderFromWallet = signal(false);
   readonly amountPayableAfterWalletDeductions = signal(0);
@@ -117,6 +121,7 @@ export class CheckoutPayment {
   async processOrder(): Promise<void> {
     if (!this.alive || this.busy) return;
     this.busy = true;
+    this.lastTryFailed.set(false);
     try {
       const data = this.checkoutData();
       const online =
@@ -141,6 +146,7 @@ export class CheckoutPayment {
       return;
     }
     this.paymentFailed.set(true);
+    this.lastTryFailed.set(true);
     const message =
       this.kind === 'trial'
         ? trialPaymentFailure(outcome.description)
@@ -156,6 +162,7 @@ export class CheckoutPayment {
       this.kind === 'trial' ? 'trial_purchase' : 'subscription_purchase',
       { order: orderId },
     );
+    this.justPlaced.mark(this.kind, orderId);
     if (this.kind === 'trial') {
       this.strings.setItem(
         StringKeys.lastPlacedOrder,

@@ -2,7 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -36,6 +39,7 @@ import type { MenuTiming, ProviderRecord } from '../../discovery/provider';
 import { shopKey } from '../../discovery/shop-key';
 import { addressListOpener } from '../address-list-modal';
 import {
+  SLOT_REQUIRED,
   checkBeforePlacing,
   orderedItems,
   withSlotChosen,
@@ -47,6 +51,9 @@ import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, subscriptionPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
+import { SlotButtonComponent } from '../slot-button.component';
+import { scrollToMissingSlots, slotStillMissing } from '../missing-slots';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -117,6 +124,8 @@ interface SubscriptionDates {
     WalletDeductionComponent,
     RequestNoteComponent,
     PaymentMethodsComponent,
+    PaymentFailedLineComponent,
+    SlotButtonComponent,
     ThingsToNoteComponent,
   ],
 })
@@ -376,6 +385,22 @@ export class TiffinSubscribePage implements OnInit {
     this.provider.update((record) => (record ? { ...record, menu: change(record.menu) } : record));
   }
 
+  /** After "Place An Order" asked for a slot, the meal times still without one are marked. */
+  private readonly slotsAsked = signal(false);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  protected slotMissing(timingId: number): boolean {
+    return slotStillMissing(this.slotsAsked(), this.slotsOf(timingId));
+  }
+
+  private markMissingSlots(): void {
+    this.slotsAsked.set(true);
+    afterNextRender(() => scrollToMissingSlots(this.host.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
   protected slotsOf(timingId: number): SlotEntry[] {
     return this.slots().filter((entry) => entry.timing_id === timingId);
   }
@@ -394,6 +419,7 @@ export class TiffinSubscribePage implements OnInit {
     if (!check.ok) {
       void this.toasts.error({ message: check.message });
       if (check.chooseAddress) void this.openAddressList();
+      if (check.message === SLOT_REQUIRED) this.markMissingSlots();
       return;
     }
     this.placing.set(true);

@@ -1,14 +1,20 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { trapTab } from '../../core/a11y/dialog-focus';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,6 +41,7 @@ import { shopKey } from '../../discovery/shop-key';
 import { AppVersion } from '../../platform/app-version';
 import { addressListOpener } from '../address-list-modal';
 import {
+  SLOT_REQUIRED,
   checkBeforePlacing,
   ordered,
   orderedItems,
@@ -47,6 +54,9 @@ import { AddressService } from '../../addresses/address.service';
 import { isSavedAddress } from '../payment/checkout-data';
 import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
+import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
+import { SlotButtonComponent } from '../slot-button.component';
+import { scrollToMissingSlots, slotStillMissing } from '../missing-slots';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -99,6 +109,8 @@ export const waitingOrderNotice = (due: number): string =>
     WalletDeductionComponent,
     RequestNoteComponent,
     PaymentMethodsComponent,
+    PaymentFailedLineComponent,
+    SlotButtonComponent,
     ThingsToNoteComponent,
   ],
 })
@@ -128,6 +140,11 @@ export class TryTiffinPage implements OnInit {
   protected readonly slots = signal<SlotEntry[]>([]);
   protected readonly customerNote = signal('');
   protected readonly breakUpOpen = signal(false);
+  private readonly breakUpPanel = viewChild<ElementRef<HTMLElement>>('breakUpPanel');
+  private readonly breakUpClose = viewChild<ElementRef<HTMLElement>>('breakUpClose');
+  private breakUpOpener: HTMLElement | null = null;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   protected readonly placing = signal(false);
   protected readonly codFlag = signal(false);
   protected readonly deliveryChargePerKM = signal(1);
@@ -318,6 +335,21 @@ export class TryTiffinPage implements OnInit {
     );
   }
 
+  /** After "Place An Order" asked for a slot, the meal times still without one are marked. */
+  private readonly slotsAsked = signal(false);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected slotMissing(timingId: number): boolean {
+    return slotStillMissing(this.slotsAsked(), this.slotsOf(timingId));
+  }
+
+  private markMissingSlots(): void {
+    this.slotsAsked.set(true);
+    afterNextRender(() => scrollToMissingSlots(this.host.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
   protected slotsOf(timingId: number): SlotEntry[] {
     return this.slots().filter((entry) => entry.timing_id === timingId);
   }
@@ -337,12 +369,30 @@ export class TryTiffinPage implements OnInit {
     void this.loadDeliveryCharge();
   }
 
+  /** The break-up is a modal dialog: the focus goes into it, stays in it and comes back. */
   protected showDistance(): void {
+    this.breakUpOpener = this.document.activeElement as HTMLElement | null;
     this.breakUpOpen.set(true);
+    afterNextRender(() => this.breakUpClose()?.nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   protected hideDistance(): void {
+    if (!this.breakUpOpen()) return;
     this.breakUpOpen.set(false);
+    this.breakUpOpener?.focus();
+    this.breakUpOpener = null;
+  }
+
+  protected breakUpKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.hideDistance();
+      return;
+    }
+    const panel = this.breakUpPanel()?.nativeElement;
+    if (panel) trapTab(event, panel);
   }
 
   protected async placeOrder(): Promise<void> {
@@ -364,6 +414,7 @@ export class TryTiffinPage implements OnInit {
     if (!check.ok) {
       void this.toasts.error({ message: check.message });
       if (check.chooseAddress) void this.openAddressList();
+      if (check.message === SLOT_REQUIRED) this.markMissingSlots();
       return;
     }
     const data = this.payment.checkoutData();

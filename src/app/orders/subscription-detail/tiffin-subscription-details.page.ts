@@ -32,13 +32,14 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
 import { DeploymentSettings } from '../../core/settings/app-config';
+import { SupportContact } from '../../core/support/support-contact.service';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
-import { supportChatUrl } from '../support-chat';
+import { supportChatText, supportChatUrl } from '../support-chat';
 import { ScheduleCalendarComponent } from './schedule-calendar.component';
 import {
   MEAL_FILTERS,
@@ -90,6 +91,7 @@ export class TiffinSubscriptionDetailsPage {
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
+  private readonly support = inject(SupportContact);
 
   /** The subscription's id, from the route's query. */
   readonly subscriptionId = input<string | number>();
@@ -263,6 +265,6 @@ export class TiffinSubscriptionDetailsPage {
   help(): void {
     const id = this.record()?.id ?? '';
     const url = supportChatUrl('subscription', id, DeploymentSettings.SUPPORT_WHATSAPP_PHONE);
-    this.browser.open(url).catch(() => undefined);
+    void this.support.open(url, supportChatText('subscription', id));
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   type ElementRef,
   computed,
@@ -19,8 +20,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, radioButtonOn, timeOutline } from 'ionicons/icons';
+import { FocusableScrollDirective } from '../../core/a11y/focusable-scroll.directive';
 import { ToastService } from '../../core/feedback/toast.service';
+import { VisiblePoller } from '../../core/shell/visible-poller';
+import { fromBackendUtc } from '../../core/time/day';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
@@ -34,11 +38,14 @@ import {
   type MarkerOptions,
 } from '../../platform/maps';
 import { arrivalMinutes, arrivalText } from './arrival-estimate';
+import { progressSteps, stepOfStatus } from './progress.rules';
 import {
+  DELIVERED,
   type TrackingState,
   type TrackingView,
   applyTracking,
   arcTarget,
+  deliveredPoints,
   glideStep,
   hasRider,
   initialTrackingView,
@@ -56,6 +63,11 @@ const FAILED = 'Something went Wrong';
 const MAP_CENTER: LatLng = { lat: 23.2413828, lng: 72.6733545 };
 const LABEL = { color: '#222222', background: '#fff', fontSize: '14px' } as const;
 const icon = (url: string) => ({ url, labelOrigin: { x: 5, y: -10 } });
+/**
+ * The rider's label sits under its marker, the others' above theirs: near the door or the
+ * kitchen, the rider's name and "You" or the kitchen's name would otherwise lie on each other.
+ */
+const riderIcon = (url: string) => ({ url, labelOrigin: { x: 5, y: 78 } });
 
 /** Live tracking of a trial: the kitchen, the door and the rider on a map, and six steps. */
 @Component({
@@ -63,13 +75,23 @@ const icon = (url: string) => ({ url, labelOrigin: { x: 5, y: -10 } });
   templateUrl: './track-order.page.html',
   styleUrl: './track-order.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    FocusableScrollDirective,
+  ],
 })
 export class TrackOrderPage {
   private readonly tiffins = inject(TiffinService);
   private readonly strings = inject(StringStore);
   private readonly toasts = inject(ToastService);
   private readonly maps = inject(Maps);
+  private readonly document = inject(DOCUMENT);
 
   /** The trial's id and the order kind, from the route's query. */
   readonly id = input<string | number>();
@@ -81,6 +103,15 @@ export class TrackOrderPage {
   protected readonly orderDetails = signal<TrackingState | null>(null);
   private readonly view = signal<TrackingView>(initialTrackingView());
   protected readonly orderStatus = computed(() => this.view().steps);
+  /** Said before each step's title, for those who do not see its mark. */
+  protected readonly stateWord = { done: 'Done:', current: 'Now:', later: 'Next:' } as const;
+  /** The furthest step (1 to 6) an answer has told; 0 before the first. */
+  private readonly reached = signal(0);
+  protected readonly progress = computed(() =>
+    progressSteps(this.orderStatus(), this.reached(), this.orderDetails()?.stage_times, (utc) =>
+      fromBackendUtc(utc).format('h:mm A'),
+    ),
+  );
   protected readonly arrival = computed(() => {
     const details = this.orderDetails();
     const minutes = details ? arrivalMinutes(details) : null;
@@ -96,14 +127,15 @@ export class TrackOrderPage {
   private lastRiderPosition: LatLng | null = null;
 
   private startupTimer?: ReturnType<typeof setInterval>;
-  private pollTimer?: ReturnType<typeof setInterval>;
+  /** Polling rests while the app is in the background and catches up when it is back. */
+  private poller: VisiblePoller | null = null;
   private glideTimer?: ReturnType<typeof setTimeout>;
   /** Bumped for every order followed and on leaving, so late answers are dropped. */
   private visit = 0;
   private followed: string | null = null;
 
   constructor() {
-    addIcons({ checkmarkCircle, timeOutline });
+    addIcons({ checkmarkCircle, ellipseOutline, radioButtonOn, timeOutline });
     // Ionic reuses this screen when it opens again for another order: follow the query.
     effect(() => {
       const id = this.trialId();
@@ -129,9 +161,10 @@ export class TrackOrderPage {
   private stop(): void {
     this.visit++;
     clearInterval(this.startupTimer);
-    clearInterval(this.pollTimer);
+    this.poller?.stop();
+    this.poller = null;
     clearTimeout(this.glideTimer);
-    this.startupTimer = this.pollTimer = this.glideTimer = undefined;
+    this.startupTimer = this.glideTimer = undefined;
   }
 
   private follow(id: string): void {
@@ -141,6 +174,7 @@ export class TrackOrderPage {
     this.resetMap();
     this.orderDetails.set(null);
     this.view.set(initialTrackingView());
+    this.reached.set(0);
     const visit = this.visit;
     this.strings.setItem(StringKeys.trialId, id);
     // The map is drawn as soon as its library and the first answer are both here; the timer
@@ -180,8 +214,9 @@ export class TrackOrderPage {
   }
 
   calculateAndDisplayRoute(id = this.trialId(), visit = this.visit): void {
-    clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.poll(id, visit), POLL_MS);
+    this.poller?.stop();
+    this.poller = new VisiblePoller(this.document, POLL_MS, () => void this.poll(id, visit));
+    this.poller.start();
   }
 
   private async poll(id: string, visit: number): Promise<void> {
@@ -195,7 +230,7 @@ export class TrackOrderPage {
     }
     if (visit !== this.visit) return;
     this.apply(state, false);
-    if (trackingFinished(state)) clearInterval(this.pollTimer);
+    if (trackingFinished(state)) this.poller?.stop();
     this.drowPathBetweenMarkers();
   }
 
@@ -209,6 +244,8 @@ export class TrackOrderPage {
   private apply(state: TrackingState, first: boolean): void {
     this.orderDetails.set(state);
     this.view.update((view) => applyTracking(view, state, first));
+    const step = stepOfStatus(state.status_id) ?? 0;
+    this.reached.update((reached) => Math.max(reached, step));
   }
 
   private async startupTick(visit: number): Promise<void> {
@@ -272,21 +309,25 @@ export class TrackOrderPage {
     if (hasRider(state)) {
       const position = riderPoint(state);
       if (!this.riderMarker) {
-        this.riderMarker = map.addMarker(
-          this.markerOptions(
+        this.riderMarker = map.addMarker({
+          ...this.markerOptions(
             position,
             DeploymentSettings.MARKER_DELIVERY_ICON,
             'destinationLocation - Title',
             String(state.delivery_boy_name ?? ''),
           ),
-        );
+          icon: riderIcon(DeploymentSettings.MARKER_DELIVERY_ICON),
+        });
         this.lastRiderPosition = position;
       } else {
         this.glideRider(position);
       }
     }
 
-    const points = pointsToFit(this.view(), state);
+    const points =
+      Number(state.status_id) === DELIVERED
+        ? deliveredPoints(state)
+        : pointsToFit(this.view(), state);
     if (points.length > 0) map.fitBounds(points, 48);
 
     this.arc?.remove();

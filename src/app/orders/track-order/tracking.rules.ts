@@ -13,6 +13,8 @@ export interface TrackingState {
   delivery_boy_lat?: number | null;
   delivery_boy_lng?: number | null;
   delivery_speed_kmph?: number | null;
+  /** When the order reached each stage, by tracking status, as backend UTC texts. */
+  stage_times?: Record<string, string> | null;
 }
 
 export interface TimelineStep {
@@ -168,6 +170,12 @@ export function pointsToFit(view: TrackingView, state: TrackingState): LatLng[] 
   if (stage.length > 0) return stage;
   const fallback = [consumer(state), hasRider(state) ? riderPoint(state) : seller(state)];
   return fallback.filter(isKnown);
+}
+
+/** A delivered order shows everyone where they ended: the door, the kitchen and the rider. */
+export function deliveredPoints(state: TrackingState): LatLng[] {
+  const points = [consumer(state), seller(state), ...(hasRider(state) ? [riderPoint(state)] : [])];
+  return points.filter(isKnown);
 }
 
 /**

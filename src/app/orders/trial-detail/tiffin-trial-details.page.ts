@@ -22,15 +22,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { card, logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
 import { LazyAlerts } from '../../core/feedback/lazy-alerts.service';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
+import { card, checkmarkCircle, logoWhatsapp, navigate, refresh, star } from 'ionicons/icons';
+import { JustPlacedOrders } from '../../core/orders/just-placed.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
 import { DeploymentSettings } from '../../core/settings/app-config';
+import { SupportContact } from '../../core/support/support-contact.service';
 import { RecordStore } from '../../core/stores/record-store.service';
 import { StringStore } from '../../core/stores/string-store.service';
 import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
@@ -40,7 +42,7 @@ import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
 import { SystemBrowser } from '../../platform/system-browser';
 import { menuWithTrialChoice } from '../order-again';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
-import { supportChatUrl } from '../support-chat';
+import { supportChatText, supportChatUrl } from '../support-chat';
 import {
   CONFIRMED_STATUS,
   DELIVERED_STATUS,
@@ -50,6 +52,8 @@ import {
   canCancel,
   canRate,
   cashToCollect,
+  canTrack,
+  givenStars,
   isConfirmedRefusal,
   itemAmount,
   prepareTrial,
@@ -61,6 +65,7 @@ import { PaymentCheckout } from '../../platform/payment-checkout';
 import { gatewayOptions, trialPaymentFailure } from '../../ordering/payment/gateway-options';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
+import { TrialPaymentDeliveryComponent } from './trial-payment-delivery.component';
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
@@ -90,6 +95,7 @@ const NO_LONGER_AWAITED = 'This order no longer waits for its payment.';
     IonIcon,
     ListFailedComponent,
     RupeesPipe,
+    TrialPaymentDeliveryComponent,
   ],
 })
 export class TiffinTrialDetailsPage {
@@ -104,6 +110,8 @@ export class TiffinTrialDetailsPage {
   private readonly browser = inject(SystemBrowser);
   private readonly users = inject(UserService);
   private readonly gateway = inject(PaymentCheckout);
+  private readonly support = inject(SupportContact);
+  private readonly placedOrders = inject(JustPlacedOrders);
 
   /** The trial's id, from the route's query. */
   readonly trialId = input<string | number>();
@@ -114,6 +122,8 @@ export class TiffinTrialDetailsPage {
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
   protected readonly order_status = signal<OrderStatus[] | null>(null);
+  /** Opened right after "Place An Order" for this trial. */
+  protected readonly justPlaced = signal(false);
 
   protected readonly statusText = computed(() =>
     tiffinStatusText(this.order_status(), this.record()?.status_id),
@@ -126,6 +136,11 @@ export class TiffinTrialDetailsPage {
   protected readonly rateable = computed(() => {
     const record = this.record();
     return !!record && canRate(record);
+  });
+  protected readonly trackable = computed(() => canTrack(this.record()?.status_id));
+  protected readonly stars = computed(() => {
+    const record = this.record();
+    return record ? givenStars(record) : null;
   });
   protected readonly delivered = computed(
     () => Number(this.record()?.status_id) === DELIVERED_STATUS,
@@ -149,6 +164,7 @@ export class TiffinTrialDetailsPage {
   });
   /** The gateway's sheet is open for this trial; a second tap waits for it. */
   protected readonly paying = signal(false);
+  protected readonly starText = (stars: number) => '★'.repeat(stars) + '☆'.repeat(5 - stars);
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
   /** Bumped for every order shown and on leaving, so late answers of an earlier one are dropped. */
@@ -156,7 +172,7 @@ export class TiffinTrialDetailsPage {
   private onScreen = true;
 
   constructor() {
-    addIcons({ navigate, star, logoWhatsapp, refresh, card });
+    addIcons({ navigate, star, logoWhatsapp, refresh, card, checkmarkCircle });
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
       () => undefined,
@@ -193,6 +209,7 @@ export class TiffinTrialDetailsPage {
     const visit = ++this.visit;
     this.record.set(null);
     this.errorFlag.set(false);
+    this.justPlaced.set(this.placedOrders.take('trial', id));
     this.inProgress.set(true);
     this.loadFailed.set(false);
     void this.getTiffinTrialDetails(id, visit);
@@ -256,6 +273,11 @@ export class TiffinTrialDetailsPage {
         componentProps: { order_details: record },
       });
       await modal.present();
+      // A rating saved in the modal shows here at once, with its stars, and the offer goes.
+      const visit = this.visit;
+      void modal.onDidDismiss().then(() => {
+        if (visit === this.visit && this.onScreen) void this.getTiffinTrialDetails();
+      });
     } catch {
       void this.toasts.error({ message: MENU_FAILED });
     }
@@ -264,7 +286,7 @@ export class TiffinTrialDetailsPage {
   help(): void {
     const id = this.record()?.id ?? '';
     const url = supportChatUrl('trial', id, DeploymentSettings.SUPPORT_WHATSAPP_PHONE);
-    this.browser.open(url).catch(() => undefined);
+    void this.support.open(url, supportChatText('trial', id));
   }
 
   async cancelTrial(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Address } from '../../core/session/address';
 import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
 
 export interface TrialItem {
@@ -20,18 +21,22 @@ export interface TrialDetail {
   delivery_amount: number;
   total_amount: number;
   already_rated?: boolean;
+  /** The stars given, once rated. */
+  rating?: number | null;
   tiffin_provider_id: number | string;
   order_alias?: string;
   /** The wallet share of the total. */
-  wallet_amount?: number;
+  wallet_amount?: number | null;
   /** What remains to pay after the wallet share: online, or in cash to the rider. */
-  amount_to_pay?: number;
-  payment_status?: string;
+  amount_to_pay?: number | null;
+  payment_status?: string | null;
   /** All that went back to the wallet: the wallet share and any online payment. */
   refund_amount?: number;
   /** Still waiting for its online payment, which can be made until `pay_by`. */
   awaiting_payment?: boolean;
   pay_by?: string;
+  delivery_date?: string | null;
+  delivery_address?: Partial<Address> | null;
 }
 
 export interface ShownTrial extends TrialDetail {
@@ -104,3 +109,16 @@ export const canCancel = (statusId: number, errorFlag: boolean): boolean =>
 /** Offered once delivered, and only when the record says plainly that it is not rated yet. */
 export const canRate = (trial: Pick<TrialDetail, 'status_id' | 'already_rated'>): boolean =>
   Number(trial.status_id) === DELIVERED_STATUS && trial.already_rated === false;
+
+export const CANCELLED_STATUS = 7;
+
+/** A cancelled trial goes nowhere, so there is nothing to track. */
+export const canTrack = (statusId: unknown): boolean => Number(statusId) !== CANCELLED_STATUS;
+
+/** The whole stars a rated trial was given (1 to 5), or null while it has none. */
+export function givenStars(trial: Pick<TrialDetail, 'already_rated' | 'rating'>): number | null {
+  const stars = Number(trial.rating);
+  return trial.already_rated === true && Number.isInteger(stars) && stars >= 1 && stars <= 5
+    ? stars
+    : null;
+}

@@ -1,12 +1,12 @@
 import { Share } from '@capacitor/share';
-import { ShareSheet, type ShareContent } from '../share-sheet';
+import { ShareSheet, type ShareContent, type ShareOutcome } from '../share-sheet';
 
 /**
  * The native sheet attaches only files on the device, so the image address is left out; the
  * store link carries its own preview image.
  */
 export class CapacitorShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     try {
       await Share.share({
         title: content.subject,
@@ -17,6 +17,7 @@ export class CapacitorShareSheet extends ShareSheet {
     } catch (error) {
       if (!isCancellation(error)) throw error;
     }
+    return 'sheet';
   }
 }
 

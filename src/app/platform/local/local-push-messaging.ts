@@ -1,12 +1,21 @@
-import { inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { DOCUMENT, inject } from '@angular/core';
+import { type Observable, merge, share } from 'rxjs';
 import { PushMessaging, type PushMessage } from '../push-messaging';
+import { localBackendPush } from './local-backend-push';
 import { LocalPlatformHooks } from './local-platform-hooks';
 
-/** A device that has a token but receives only what the test hooks deliver. */
+/**
+ * A device with a token of its own that receives what the test hooks deliver and, as a push
+ * service would, what the local backend has for its token: the stages of the customer's orders.
+ */
 export class LocalPushMessaging extends PushMessaging {
   static readonly DEVICE_TOKEN = 'local-device-token';
   private readonly hooks = inject(LocalPlatformHooks);
+  /** One poll of the backend however many listen. */
+  private readonly fromBackend = localBackendPush(
+    inject(DOCUMENT),
+    LocalPushMessaging.DEVICE_TOKEN,
+  ).pipe(share());
 
   deviceToken(): Promise<string | null> {
     return Promise.resolve(LocalPushMessaging.DEVICE_TOKEN);
@@ -17,6 +26,6 @@ export class LocalPushMessaging extends PushMessaging {
   }
 
   messages(): Observable<PushMessage> {
-    return this.hooks.pushMessages.asObservable();
+    return merge(this.hooks.pushMessages, this.fromBackend);
   }
 }

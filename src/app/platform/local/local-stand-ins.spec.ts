@@ -81,16 +81,19 @@ describe('local stand-ins and the test hooks', () => {
     const nav = navigator as { share?: Navigator['share'] };
     afterEach(() => delete nav.share);
 
-    it('records the content and does nothing visible without a browser share sheet', async () => {
+    it('records the content and copies message and link without a browser share sheet', async () => {
+      const writeText = vi.fn(async () => undefined);
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
       const { hooks } = boot();
-      await TestBed.inject(ShareSheet).share(content);
+      await expect(TestBed.inject(ShareSheet).share(content)).resolves.toBe('copied');
+      expect(writeText).toHaveBeenCalledWith(`${content.message} ${content.url}`);
       expect(hooks.share.shared).toEqual([content]);
     });
 
     it('passes the content to the browser sheet and resolves when the user cancels', async () => {
       nav.share = vi.fn(() => Promise.reject(new DOMException('Share canceled', 'AbortError')));
       const { hooks } = boot();
-      await expect(TestBed.inject(ShareSheet).share(content)).resolves.toBeUndefined();
+      await expect(TestBed.inject(ShareSheet).share(content)).resolves.toBe('sheet');
       expect(nav.share).toHaveBeenCalledWith({
         title: content.subject,
         text: content.message,

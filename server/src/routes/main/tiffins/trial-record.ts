@@ -27,12 +27,16 @@ export function trialRecord(trial: TrialRow, items: TrialItemRow[], refunds: Ref
     delivery_amount: rupees(trial.delivery_paise),
     total_amount: rupees(trial.total_paise),
     already_rated: trial.rated === 1,
+    rating: trial.review_rating ?? null,
+    // How the order is paid and where it goes, so its detail can say so: "pending" until an
+    // online payment is captured, "cod" for cash to the rider, "paid" once nothing is due.
     payment_status: trial.payment_status,
     wallet_amount: rupees(trial.wallet_paise),
     amount_to_pay: rupees(trial.amount_to_pay_paise),
     refund_amount: rupees(refunds.reduce((sum, refund) => sum + refund.amount_paise, 0)),
     awaiting_payment: awaiting,
     ...(awaiting ? { pay_by: utcText(trial.created_at + PAYMENT_WINDOW_MS) } : {}),
+    delivery_address: deliveryAddress(trial.address_json),
     items: items.map((item) => ({
       id: item.id,
       tiffin_option_id: item.tiffin_option_id,
@@ -43,6 +47,31 @@ export function trialRecord(trial: TrialRow, items: TrialItemRow[], refunds: Ref
       timing_slot: item.timing_slot,
     })),
   };
+}
+
+const ADDRESS_FIELDS = [
+  'address_type',
+  'address_line1',
+  'address_line2',
+  'landmark',
+  'city',
+  'pincode',
+] as const;
+
+/** The address as it was when the order was placed, in the fields that say where it goes. */
+function deliveryAddress(snapshot: string): Record<string, string> | null {
+  let address: unknown;
+  try {
+    address = JSON.parse(snapshot);
+  } catch {
+    return null;
+  }
+  if (!address || typeof address !== 'object') return null;
+  const fields = address as Record<string, unknown>;
+  if (typeof fields['address_line1'] !== 'string' || fields['address_line1'] === '') return null;
+  return Object.fromEntries(
+    ADDRESS_FIELDS.map((field) => [field, typeof fields[field] === 'string' ? fields[field] : '']),
+  );
 }
 
 export const trialRecordSchema = {
@@ -62,12 +91,17 @@ export const trialRecordSchema = {
     delivery_amount: { type: 'number' },
     total_amount: { type: 'number' },
     already_rated: { type: 'boolean' },
+    rating: { type: ['integer', 'null'] },
     payment_status: { type: 'string' },
     wallet_amount: { type: 'number' },
     amount_to_pay: { type: 'number' },
     refund_amount: { type: 'number' },
     awaiting_payment: { type: 'boolean' },
     pay_by: { type: 'string' },
+    delivery_address: {
+      type: ['object', 'null'],
+      properties: Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, { type: 'string' }])),
+    },
     items: {
       type: 'array',
       items: {

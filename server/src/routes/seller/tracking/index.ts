@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../../../http-error';
+import { utcText } from '../../../clock';
 import { errorResponses } from '../../../schemas/common';
 import type { Point } from '../../../simulation/road-path';
 
@@ -35,6 +36,7 @@ const trackingStateSchema = {
     delivery_boy_lat: coordinate,
     delivery_boy_lng: coordinate,
     delivery_speed_kmph: { type: 'number' },
+    stage_times: { type: 'object', additionalProperties: { type: 'string' } },
   },
 } as const;
 
@@ -64,7 +66,20 @@ export default async function trackingRoutes(app: FastifyInstance) {
       const provider = trial && app.repos.providers.findById(trial.tiffin_provider_id);
       if (!trial || !provider) throw notFound('Trial order not found.');
       const seller: Point = { lat: provider.lat, lng: provider.lng };
-      return { data: app.simulation.trackingState(trial, seller, consumerPoint()) };
+      const state = app.simulation.trackingState(trial, seller, consumerPoint());
+      return { data: { ...state, stage_times: stageTimes() } };
+
+      /**
+       * When the order reached each stage, by tracking status, as UTC texts: waiting since it was
+       * placed, then every stage passed on its way.
+       */
+      function stageTimes(): Record<string, string> {
+        const times: Record<string, string> = { '2': utcText(trial!.created_at) };
+        for (const row of app.repos.stageEvents.firstTimes(trial!.id)) {
+          times[String(row.tracking_status)] = utcText(row.reached_at);
+        }
+        return times;
+      }
 
       /** The address the trial was ordered to, else the customer's default one, else the kitchen. */
       function consumerPoint(): Point {

@@ -121,6 +121,7 @@ export class LeafletMapView implements MapView {
       weight: options.weight ?? 3,
       opacity: options.opacity ?? 1,
       interactive: false,
+      className: 'local-map-line',
     }).addTo(this.map);
     return { remove: () => line.remove() };
   }
@@ -160,7 +161,7 @@ function drawBaseMap(map: L.Map, baseMap: BaseMapCollection): void {
   L.geoJSON(baseMap as GeoJSON.FeatureCollection, {
     interactive: false,
     filter: (feature) => feature.properties?.kind === 'road',
-    style: { color: '#f2b35b', weight: 5, opacity: 0.9 },
+    style: { color: '#f2b35b', weight: 5, opacity: 0.9, className: 'local-map-road' },
   }).addTo(map);
   L.geoJSON(baseMap as GeoJSON.FeatureCollection, {
     interactive: false,
@@ -172,6 +173,7 @@ function drawBaseMap(map: L.Map, baseMap: BaseMapCollection): void {
         weight: 1,
         fillOpacity: 0.8,
         interactive: false,
+        className: 'local-map-locality',
       }).bindTooltip(String(feature.properties?.name ?? ''), {
         permanent: true,
         direction: 'right',

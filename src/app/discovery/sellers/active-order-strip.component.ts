@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { OrderStatus } from '../../core/orders/status-color';
+import { UserService } from '../../core/session/user.service';
+import { VisiblePoller } from '../../core/shell/visible-poller';
+import { RecordStore } from '../../core/stores/record-store.service';
+import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
+import { TiffinService } from '../../core/tiffin/tiffin.service';
+import { asStatusList, tiffinStatusText } from '../../orders/order-status-text';
+import { type TrialLine, activeTrial } from './active-order.rules';
+
+/** How often the strip asks again while the home list is open and the app in front. */
+export const STRIP_REFRESH_MS = 15_000;
+
+/**
+ * The customer's trial on its way, at the top of the home list: the kitchen, where the order
+ * stands, and "Track". It follows the order while the home list is on show and the app is in
+ * front, and keeps quiet when it cannot tell: it is an extra, not the list.
+ */
+@Component({
+  selector: 'app-active-order-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    @use '../../../theme/text-button';
+
+    :host {
+      display: block;
+    }
+
+    .strip {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      gap: 4px 12px;
+      margin: 0 0 12px;
+      padding: 6px 6px 6px 14px;
+      border-radius: 8px;
+      border-inline-start: 4px solid var(--ion-color-primary);
+      background: var(--app-card-background);
+      color: var(--ion-text-color);
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+    }
+
+    p {
+      margin: 0;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+
+    .strip__kitchen {
+      font-weight: 700;
+    }
+
+    .strip__stage {
+      color: var(--app-muted-text);
+    }
+
+    button {
+      @include text-button.solid;
+    }
+  `,
+  template: `
+    @if (shown(); as order) {
+      <section class="strip" aria-label="Your order on its way">
+        <p aria-live="polite">
+          <span class="strip__kitchen">{{ order.kitchen }}</span> ·
+          <span class="strip__stage">{{ order.stage }}</span>
+        </p>
+        <button
+          type="button"
+          [attr.aria-label]="'Track order #' + order.id"
+          (click)="track(order.id)"
+        >
+          Track
+        </button>
+      </section>
+    }
+  `,
+})
+export class ActiveOrderStripComponent {
+  private readonly tiffins = inject(TiffinService);
+  private readonly users = inject(UserService);
+  private readonly records = inject(RecordStore);
+  private readonly nav = inject(NavController);
+
+  /** Whether the home list is the screen on show. */
+  readonly watching = input(true);
+
+  private readonly trial = signal<TrialLine | null>(null);
+  private readonly statuses = signal<OrderStatus[] | null>(null);
+  protected readonly shown = computed(() => {
+    const trial = this.trial();
+    if (!trial) return null;
+    return {
+      id: String(trial.id),
+      kitchen: String(trial.shop_name ?? ''),
+      stage: tiffinStatusText(this.statuses(), trial.status_id),
+    };
+  });
+
+  private readonly poller = new VisiblePoller(inject(DOCUMENT), STRIP_REFRESH_MS, () =>
+    this.refresh(),
+  );
+  /** Only the latest answer counts: an earlier one may tell an older stage. */
+  private asked = 0;
+
+  constructor() {
+    effect(() => {
+      const follow = this.watching() && this.users.signedInUser() !== null;
+      untracked(() => {
+        if (follow) {
+          this.refresh();
+          this.poller.start();
+        } else {
+          this.poller.stop();
+          if (this.users.signedInUser() === null) this.trial.set(null);
+        }
+      });
+    });
+    inject(DestroyRef).onDestroy(() => this.poller.stop());
+  }
+
+  private async refresh(): Promise<void> {
+    const asked = ++this.asked;
+    try {
+      const [answer, statuses] = await Promise.all([
+        this.tiffins.getTiffinTrials<{ data?: unknown }>(),
+        this.statuses() ? Promise.resolve(this.statuses()) : this.records.get(ORDER_STATUS_KEY),
+      ]);
+      if (asked !== this.asked) return;
+      this.statuses.set(asStatusList(statuses));
+      const trials = Array.isArray(answer?.data) ? (answer.data as TrialLine[]) : [];
+      this.trial.set(activeTrial(trials.filter((t) => t && typeof t === 'object')));
+    } catch {
+      // The strip stays as it was; the next tick asks again.
+    }
+  }
+
+  protected track(id: string): void {
+    void this.nav.navigateForward('/subscriptions-trials-list/track-order', {
+      queryParams: { id, type: 'trial' },
+    });
+  }
+}
