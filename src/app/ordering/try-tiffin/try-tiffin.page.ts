@@ -56,7 +56,7 @@ import { CheckoutPayment } from '../payment/checkout-payment.service';
 import { orderFailureMessage, trialPaymentFields } from '../payment/payment-fields.rules';
 import { PaymentFailedLineComponent } from '../payment/payment-failed-line.component';
 import { SlotButtonComponent } from '../slot-button.component';
-import { scrollToMissingSlots, slotStillMissing } from '../missing-slots';
+import { MissingSlotMarks } from '../missing-slots';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
@@ -336,18 +336,10 @@ export class TryTiffinPage implements OnInit {
   }
 
   /** After "Place An Order" asked for a slot, the meal times still without one are marked. */
-  private readonly slotsAsked = signal(false);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly missingSlots = new MissingSlotMarks();
 
   protected slotMissing(timingId: number): boolean {
-    return slotStillMissing(this.slotsAsked(), this.slotsOf(timingId));
-  }
-
-  private markMissingSlots(): void {
-    this.slotsAsked.set(true);
-    afterNextRender(() => scrollToMissingSlots(this.host.nativeElement), {
-      injector: this.injector,
-    });
+    return this.missingSlots.missing(this.slotsOf(timingId));
   }
 
   protected slotsOf(timingId: number): SlotEntry[] {
@@ -414,7 +406,7 @@ export class TryTiffinPage implements OnInit {
     if (!check.ok) {
       void this.toasts.error({ message: check.message });
       if (check.chooseAddress) void this.openAddressList();
-      if (check.message === SLOT_REQUIRED) this.markMissingSlots();
+      if (check.message === SLOT_REQUIRED) this.missingSlots.mark();
       return;
     }
     const data = this.payment.checkoutData();
