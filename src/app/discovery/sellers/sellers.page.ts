@@ -44,6 +44,13 @@ import { type ListedProvider, mergeProviderData, orderProviders } from './provid
 import { RatingPrompt } from './rating-prompt';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { KitchenFinderComponent } from './kitchen-finder.component';
+import {
+  type FirstPage,
+  type MoreData,
+  type MorePage,
+  MoreKitchensComponent,
+} from './more-kitchens.component';
 
 /** The query of the provider listing; only the first page is ever asked for. */
 interface ProviderFilter {
@@ -85,6 +92,8 @@ const CARDS_DRAWN_PER_TASK = 2;
     IonFooter,
     IonRefresher,
     IonRefresherContent,
+    KitchenFinderComponent,
+    MoreKitchensComponent,
   ],
   providers: [RatingPrompt],
 })
@@ -114,7 +123,7 @@ export class SellersPage implements OnInit {
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
   private readonly hygieneFlag = signal(0);
-  private readonly listed = signal<ListedProvider[]>([]);
+  protected readonly listed = signal<ListedProvider[]>([]);
   private readonly listedOn = signal(new Date());
   protected readonly loaded = signal(false);
   /** Where the latest listing is: placeholders while loading, "Retry" after a failure. */
@@ -151,7 +160,18 @@ export class SellersPage implements OnInit {
    * that drawing the whole list does not hold up the first cards.
    */
   private readonly cardsDrawn = signal(Number.POSITIVE_INFINITY);
-  protected readonly drawnCards = computed(() => this.cards().slice(0, this.cardsDrawn()));
+  protected readonly drawnCards = computed(() => {
+    const narrowed = this.narrowed();
+    const cards = this.cards().slice(0, this.cardsDrawn());
+    return narrowed ? cards.filter((card) => narrowed.has(card.id)) : cards;
+  });
+  /** The listing whose further pages may follow; none while a listing loads or is a kept one. */
+  protected readonly pagingFrom = signal<FirstPage | null>(null);
+  protected readonly listKey = signal('');
+  /** The kitchens a search or filter keeps, or null when none is on. */
+  protected readonly narrowed = signal<ReadonlySet<number> | null>(null);
+  protected readonly wantsAll = signal(false);
+  protected readonly pagingDone = signal(true);
   private readonly changes = inject(ChangeDetectorRef);
   /** The screen comes empty, its bar in the task after and its list in the task after that. */
   protected readonly partsDrawn = partsDrawnTaskByTask(2);
@@ -256,6 +276,8 @@ export class SellersPage implements OnInit {
   private async listProviders(): Promise<void> {
     const run = ++this.listingRun;
     const key = homeListKey(this.filter);
+    this.listKey.set(key);
+    this.pagingFrom.set(null);
     this.filter.page = 1;
     this.loaded.set(false);
     this.listing.set('loading');
@@ -268,6 +290,7 @@ export class SellersPage implements OnInit {
       providers = Array.isArray(answer?.data) ? answer.data : [];
       this.keptFrom.set(null);
       this.show(providers);
+      this.pagingFrom.set({ run, size: providers.length, query: { ...this.filter } });
     } catch (failure) {
       if (run === this.listingRun) await this.showKeptOrFailure(run, key, failure);
       return;
@@ -296,6 +319,14 @@ export class SellersPage implements OnInit {
     this.listing.set('done');
     this.markFirstScreenShown();
     if (firstList) void this.drawTaskByTask();
+  }
+
+  protected appendPage({ run, entries }: MorePage): void {
+    if (run === this.listingRun) this.listed.update((list) => [...list, ...entries]);
+  }
+
+  protected mergePage({ run, records }: MoreData): void {
+    if (run === this.listingRun) this.listed.update((list) => mergeProviderData(list, records));
   }
 
   /** Draws the cards a few a task, so that no task of drawing holds up the screen for long. */
