@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { bundleSizes } from './bundle-sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './chromium.mjs';
 import { LIGHTHOUSE_METRICS, lighthouseRun, medianOf } from './lighthouse.mjs';
+import { homePages } from './home-pages.mjs';
 import { buildPeer } from './peer.mjs';
 import {
   BENCH_APP_H2_PORT,
@@ -613,6 +614,7 @@ async function main() {
         };
       }
       report.tracking_after_leaving = await trackingPollsAfterLeaving(browser);
+      report.home_pages = await homePages(browser, ORIGINS.ours.http1);
     } finally {
       await browser.close();
     }
@@ -628,7 +630,15 @@ async function main() {
   writeFileSync(join(repoRoot, '.reports', 'bench.json'), JSON.stringify(report, null, 2));
   printTable(report.comparison);
   console.log(
-    JSON.stringify({ initial: summaryOfInitial(report.bundle.ours), goals: report.goals }, null, 2),
+    JSON.stringify(
+      {
+        initial: summaryOfInitial(report.bundle.ours),
+        home_pages: report.home_pages,
+        goals: report.goals,
+      },
+      null,
+      2,
+    ),
   );
   console.log('Full report: .reports/bench.json');
 }
