@@ -52,7 +52,7 @@ import {
   MoreKitchensComponent,
 } from './more-kitchens.component';
 
-/** The query of the provider listing; only the first page is ever asked for. */
+/** The query of the provider listing; its further pages repeat it with another `page`. */
 interface ProviderFilter {
   city: string;
   pincode: string;
