@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   effect,
   inject,
   input,
@@ -53,6 +55,11 @@ export interface MoreData {
   selector: 'app-more-kitchens',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, ListFailedComponent],
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
   template: `
     @if (pages()?.state === 'failed') {
       <app-list-failed message="More kitchens could not be loaded." (retry)="retry()" />
@@ -91,9 +98,29 @@ export class MoreKitchensComponent {
       const state = this.pages()?.state;
       untracked(() => this.done.emit(state !== 'more' && state !== 'loading'));
     });
+    this.askWhileEndInView();
     effect(() => {
       if (this.loadAll() && nextPage(this.pages()) !== null) untracked(() => void this.load());
     });
+  }
+
+  /**
+   * The infinite scroll asks only on a scroll: on a screen tall enough to show the end of the
+   * list, nobody can scroll, so the end of the list asks by itself while it is in view. Observed
+   * afresh after each page, so that a page that still leaves the end in view asks for the next.
+   */
+  private askWhileEndInView(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const end = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void this.load();
+    });
+    effect(() => {
+      if (this.pages()?.state !== 'more') return;
+      observer.unobserve(end);
+      observer.observe(end);
+    });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   protected async loadFromScroll(event: CustomEvent): Promise<void> {
