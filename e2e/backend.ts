@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import { E2E_MAIN_ORIGIN } from '../scripts/e2e-ports.mjs';
+import { E2E_MAIN_ORIGIN, E2E_SELLER_ORIGIN } from '../scripts/e2e-ports.mjs';
 
 /** The local backend's origins and its dev-only controls (local mode only). */
 export const MAIN_API = `${E2E_MAIN_ORIGIN}/api/`;
+export const SELLER_API = `${E2E_SELLER_ORIGIN}/api/v1/`;
 export const DEV = `${E2E_MAIN_ORIGIN}/__dev/`;
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_PASSWORD = process.env['KORVELIA_DEMO_PASSWORD'] ?? 'demo1234';

@@ -16,8 +16,18 @@ function overflowing(page: Page) {
       .querySelector('.ion-page:not(.ion-page-hidden) ion-content')
       ?.closest('.ion-page');
     const inside = page ? Array.from(page.querySelectorAll('*')) : [];
+    // A row that scrolls sideways (the home list's chips) holds what lies past its edge.
+    const scrolledAway = (e: Element) => {
+      for (let box = e.parentElement; box && box !== page; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          return box.getBoundingClientRect().right <= width + 1;
+        }
+      }
+      return false;
+    };
     const wide = inside
-      .filter((e) => e.getBoundingClientRect().right > width + 1)
+      .filter((e) => e.getBoundingClientRect().right > width + 1 && !scrolledAway(e))
       .map((e) => `${e.tagName.toLowerCase()}.${Array.from(e.classList).join('.')}`);
     return { document: document.documentElement.scrollWidth > width, elements: wide.slice(0, 5) };
   });

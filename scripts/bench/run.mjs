@@ -19,6 +19,7 @@ import { chromium } from '@playwright/test';
 import { bundleSizes } from './bundle-sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './chromium.mjs';
 import { LIGHTHOUSE_METRICS, lighthouseRun, medianOf } from './lighthouse.mjs';
+import { homePages } from './home-pages.mjs';
 import { buildPeer } from './peer.mjs';
 import { buildFloor } from './floor.mjs';
 import {
@@ -799,6 +800,7 @@ async function main() {
         };
       }
       report.tracking_after_leaving = await trackingPollsAfterLeaving(browser);
+      report.home_pages = await homePages(browser, ORIGINS.ours.http1);
     } finally {
       await browser.close();
     }
@@ -819,7 +821,15 @@ async function writeReport(report) {
   writeFileSync(join(repoRoot, '.reports', OUT), JSON.stringify(report, null, 2));
   printTable(report.comparison);
   console.log(
-    JSON.stringify({ initial: summaryOfInitial(report.bundle.ours), goals: report.goals }, null, 2),
+    JSON.stringify(
+      {
+        initial: summaryOfInitial(report.bundle.ours),
+        home_pages: report.home_pages,
+        goals: report.goals,
+      },
+      null,
+      2,
+    ),
   );
   console.log(`Full report: .reports/${OUT}`);
 }

@@ -39,8 +39,11 @@ describe('GET tms/providers', () => {
 
   it.each([
     { query: 'pincode=382007', expectIds: [5, 7, 11, 12, 13] },
-    { query: 'city=ahmedabad', expectIds: [14, 15, 16, 17] },
-    { query: 'pincode=382016&city=Ahmedabad', expectIds: [9, 14, 15, 16, 17] },
+    { query: 'city=ahmedabad', expectIds: [14, 15, 16, 17, 52, 53, 54, 55, 56, 57, 58, 59] },
+    {
+      query: 'pincode=382016&city=Ahmedabad',
+      expectIds: [9, 14, 15, 16, 17, 23, 29, 35, 40, 46, 52, 53, 54, 55, 56, 57, 58, 59],
+    },
     { query: 'pincode=382007&lat=&lng=null', expectIds: [5, 7, 11, 12, 13] },
     { query: 'lat=19.07&lng=72.87', expectIds: [] },
   ])(
@@ -54,11 +57,43 @@ describe('GET tms/providers', () => {
   it('pages without overlap or gaps', async () => {
     const position = `lat=${INFOCITY.lat}&lng=${INFOCITY.lng}`;
     const all = (await list(`${position}&limit=50`)).map((p) => p.id);
-    const pages = [];
-    for (const page of [1, 2, 3])
-      pages.push(...(await list(`${position}&limit=5&page=${page}`)).map((p) => p.id));
+    expect(all.length).toBeGreaterThan(40);
+    const pages: number[] = [];
+    for (let page = 1; ; page++) {
+      const ids = (await list(`${position}&limit=10&page=${page}`)).map((p) => p.id);
+      pages.push(...ids);
+      if (ids.length < 10) break;
+    }
     expect(pages).toEqual(all);
-    expect(await list(`${position}&limit=5&page=9`)).toEqual([]);
+    expect(await list(`${position}&limit=10&page=9`)).toEqual([]);
+  });
+
+  it('keeps the featured kitchens on the first page around Infocity, the others after them', async () => {
+    const first = await list(`lat=${INFOCITY.lat}&lng=${INFOCITY.lng}&limit=10&page=1`);
+    expect(first.map((p) => p.id)).toEqual([1, 8, 6, 12, 4, 5, 3, 11, 9, 7]);
+    const second = await list(`lat=${INFOCITY.lat}&lng=${INFOCITY.lng}&limit=10&page=2`);
+    expect(second.slice(0, 3).map((p) => p.id)).toEqual([10, 2, 13]);
+  });
+
+  it('gives each kitchen its cuisines and the serving times of its meal times', async () => {
+    const data = await list('city=Gandhinagar&limit=50');
+    expect(data.find((p) => p.id === 1)).toEqual(
+      expect.objectContaining({
+        cusines: 'Gujarati, Kathiyawadi',
+        menu: [
+          {
+            timing_id: 2,
+            serving_time_from: '2023-01-01T11:00:00.000Z',
+            serving_time_to: '2023-01-01T15:00:00.000Z',
+          },
+          {
+            timing_id: 3,
+            serving_time_from: '2023-01-01T19:00:00.000Z',
+            serving_time_to: '2023-01-01T22:00:00.000Z',
+          },
+        ],
+      }),
+    );
   });
 
   it('gives pictures as absolute URLs, an empty one, and a broken one', async () => {

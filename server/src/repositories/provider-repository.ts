@@ -60,6 +60,22 @@ export function providerRepository(db: Db) {
         .all(...ids);
     },
     timings: (providerId: number): TimingRow[] => timings.all(providerId),
+    /** The meal times of several kitchens at once, grouped by kitchen. */
+    timingsOf(providerIds: readonly number[]): Map<number, TimingRow[]> {
+      const grouped = new Map<number, TimingRow[]>();
+      if (providerIds.length === 0) return grouped;
+      const marks = providerIds.map(() => '?').join(', ');
+      const rows = db
+        .prepare<number[], TimingRow & { provider_id: number }>(
+          `SELECT provider_id, timing_id, serving_from, serving_to, discount_paise
+           FROM provider_timings WHERE provider_id IN (${marks}) ORDER BY provider_id, timing_id`,
+        )
+        .all(...providerIds);
+      for (const { provider_id, ...timing } of rows) {
+        grouped.set(provider_id, [...(grouped.get(provider_id) ?? []), timing]);
+      }
+      return grouped;
+    },
     options: (providerId: number): TiffinOptionRow[] => options.all(providerId),
   };
 }

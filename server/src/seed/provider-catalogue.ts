@@ -41,11 +41,14 @@ export interface SeedProvider {
   timings: SeedTiming[];
 }
 
+import { neighbourhoodKitchens } from './neighbourhood-kitchens';
+
 const EVERY_DAY = 'mon,tue,wed,thu,fri,sat,sun';
 const WEEKDAYS = 'mon,tue,wed,thu,fri';
 const EXCEPT_SUNDAY = 'mon,tue,wed,thu,fri,sat';
 
-export const seedProviders: SeedProvider[] = [
+/** The kitchens each of which shows a case of its own; the README lists them. */
+const featuredProviders: SeedProvider[] = [
   {
     id: 1,
     shopName: "Ba's Gujarati Rasoi",
@@ -908,3 +911,5 @@ export const seedProviders: SeedProvider[] = [
     ],
   },
 ];
+
+export const seedProviders: SeedProvider[] = [...featuredProviders, ...neighbourhoodKitchens];

@@ -118,6 +118,7 @@ const SPEC = {
 } as const;
 const E2E = {
   home: 'e2e/discovery/home-list.spec.ts',
+  findKitchens: 'e2e/discovery/find-kitchens.spec.ts',
   menu: 'e2e/discovery/failing-backend.spec.ts',
   login: 'e2e/signin/failing-backend.spec.ts',
   trialCheckout: 'e2e/ordering/trial-checkout.spec.ts',
@@ -190,6 +191,33 @@ export const BACKEND_OPERATIONS: readonly BackendOperation[] = [
     call: ({ tiffins }) => tiffins.getTiffinProvidersAllData([3, 1]),
     reactions: { otherwise: OOPS },
     shownIn: [SPEC.home],
+  },
+  {
+    // A further page that fails waits at the end of the list with "Retry", without a toast.
+    name: 'home list: a further page',
+    api: 'seller',
+    method: 'GET',
+    path: 'tms/providers?city=Gandhinagar&pincode=382007&lat=23.19&lng=72.63&limit=10&page=2',
+    call: ({ tiffins }) =>
+      tiffins.getTiffinProviders({
+        city: 'Gandhinagar',
+        pincode: '382007',
+        lat: 23.19,
+        lng: 72.63,
+        limit: 10,
+        page: 2,
+      }),
+    reactions: { otherwise: SILENT },
+    shownIn: [E2E.findKitchens],
+  },
+  {
+    // Without them a further page's cards still open their menus.
+    name: "home list: a further page's counts and ratings",
+    api: 'seller',
+    method: 'GET',
+    path: 'tms/providers/data?ids=20,18',
+    call: ({ tiffins }) => tiffins.getTiffinProvidersAllData([20, 18]),
+    reactions: { otherwise: SILENT },
   },
   {
     name: 'home list: last trial to rate',

@@ -45,8 +45,15 @@ import { type ListedProvider, mergeProviderData, orderProviders } from './provid
 import { RatingPrompt } from './rating-prompt';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { KitchenFinderComponent } from './kitchen-finder.component';
+import {
+  type FirstPage,
+  type MoreData,
+  type MorePage,
+  MoreKitchensComponent,
+} from './more-kitchens.component';
 
-/** The query of the provider listing; only the first page is ever asked for. */
+/** The query of the provider listing; its further pages repeat it with another `page`. */
 interface ProviderFilter {
   city: string;
   pincode: string;
@@ -83,6 +90,8 @@ interface SocialLink {
     IonFooter,
     IonRefresher,
     IonRefresherContent,
+    KitchenFinderComponent,
+    MoreKitchensComponent,
   ],
   providers: [RatingPrompt],
 })
@@ -116,7 +125,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
   private readonly hygieneFlag = signal(0);
-  private readonly listed = signal<ListedProvider[]>([]);
+  protected readonly listed = signal<ListedProvider[]>([]);
   private readonly listedOn = signal(new Date());
   protected readonly loaded = signal(false);
   /** Where the latest listing is: placeholders while loading, "Retry" after a failure. */
@@ -147,6 +156,20 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
       return broken.has(card.id) ? { ...card, picture: LOGO_PICTURE } : card;
     });
   });
+
+  /** The cards on show: every card, or the ones a search or filter keeps. */
+  protected readonly drawnCards = computed(() => {
+    const narrowed = this.narrowed();
+    const cards = this.cards();
+    return narrowed ? cards.filter((card) => narrowed.has(card.id)) : cards;
+  });
+  /** The listing whose further pages may follow; none while a listing loads or is a kept one. */
+  protected readonly pagingFrom = signal<FirstPage | null>(null);
+  protected readonly listKey = signal('');
+  /** The kitchens a search or filter keeps, or null when none is on. */
+  protected readonly narrowed = signal<ReadonlySet<number> | null>(null);
+  protected readonly wantsAll = signal(false);
+  protected readonly pagingDone = signal(true);
 
   private readonly filter: ProviderFilter = {
     city: '',
@@ -270,6 +293,8 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   private async listProviders(): Promise<void> {
     const run = ++this.listingRun;
     const key = homeListKey(this.filter);
+    this.listKey.set(key);
+    this.pagingFrom.set(null);
     this.filter.page = 1;
     this.loaded.set(false);
     this.listing.set('loading');
@@ -282,6 +307,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
       providers = Array.isArray(answer?.data) ? answer.data : [];
       this.keptFrom.set(null);
       this.show(providers);
+      this.pagingFrom.set({ run, size: providers.length, query: { ...this.filter } });
     } catch (failure) {
       if (run === this.listingRun) await this.showKeptOrFailure(run, key, failure);
       return;
@@ -308,6 +334,14 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
     this.loaded.set(true);
     this.listing.set('done');
     this.markFirstScreenShown();
+  }
+
+  protected appendPage({ run, entries }: MorePage): void {
+    if (run === this.listingRun) this.listed.update((list) => [...list, ...entries]);
+  }
+
+  protected mergePage({ run, records }: MoreData): void {
+    if (run === this.listingRun) this.listed.update((list) => mergeProviderData(list, records));
   }
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */

@@ -64,7 +64,12 @@ export default async function providerRoutes(app: FastifyInstance) {
       const { limit, page } = request.query;
       const found = nearby(app.repos.providers.listAll(), request.query);
       const pageOfProviders = found.slice((page - 1) * limit, page * limit);
-      return { data: pageOfProviders.map((provider) => listingRecord(provider, publicUrl)) };
+      const timings = app.repos.providers.timingsOf(pageOfProviders.map(({ id }) => id));
+      return {
+        data: pageOfProviders.map((provider) =>
+          listingRecord(provider, timings.get(provider.id) ?? [], publicUrl),
+        ),
+      };
     },
   );
 

@@ -5,6 +5,8 @@ import type {
   TimingRow,
 } from '../../../repositories/provider-repository';
 
+const timeOfDay = (hhmmss: string) => `2023-01-01T${hhmmss}.000Z`;
+
 const timingNames: Record<number, string> = { 1: 'Breakfast', 2: 'Lunch', 3: 'Dinner' };
 
 export function pictureUrl(provider: ProviderRow, publicUrl: string): string {
@@ -19,8 +21,11 @@ export function pictureUrl(provider: ProviderRow, publicUrl: string): string {
   }
 }
 
-/** Fields of the first listing answer: enough for the app to sort and draw the cards. */
-export function listingRecord(provider: ProviderRow, publicUrl: string) {
+/**
+ * Fields of the first listing answer: enough for the app to sort and draw the cards, and to find
+ * a kitchen by its name or cuisine and by the meal times it serves.
+ */
+export function listingRecord(provider: ProviderRow, timings: TimingRow[], publicUrl: string) {
   return {
     id: provider.id,
     shop_name: provider.shop_name,
@@ -31,6 +36,12 @@ export function listingRecord(provider: ProviderRow, publicUrl: string) {
     next_available: provider.next_available,
     city: provider.city,
     pincode: provider.pincode,
+    cusines: provider.cuisines,
+    menu: timings.map((timing) => ({
+      timing_id: timing.timing_id,
+      serving_time_from: timeOfDay(timing.serving_from),
+      serving_time_to: timeOfDay(timing.serving_to),
+    })),
   };
 }
 
@@ -45,8 +56,6 @@ export function statsRecord(provider: ProviderRow) {
     hygiene_rating: (provider.hygiene_tenths / 10).toFixed(1),
   };
 }
-
-const timeOfDay = (hhmmss: string) => `2023-01-01T${hhmmss}.000Z`;
 
 export function detailsRecord(
   provider: ProviderRow,

@@ -39,6 +39,18 @@ export const listingResponseSchema = {
             next_available: optionalDate,
             city: text,
             pincode: text,
+            cusines: text,
+            menu: {
+              type: 'array',
+              items: {
+                type: 'object',
+                properties: {
+                  timing_id: { type: 'integer' },
+                  serving_time_from: text,
+                  serving_time_to: text,
+                },
+              },
+            },
           },
         },
       },
