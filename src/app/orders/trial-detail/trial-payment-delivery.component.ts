@@ -12,51 +12,7 @@ import {
   selector: 'app-trial-payment-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RupeesPipe],
-  styles: `
-    :host {
-      display: block;
-    }
-
-    section {
-      margin-bottom: 20px;
-    }
-
-    h2 {
-      margin: 16px 0 8px;
-      font-size: 1.05rem;
-      font-weight: 700;
-    }
-
-    .row {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: space-between;
-      gap: 4px 12px;
-      padding: 6px 0;
-    }
-
-    .note {
-      margin: 4px 0 0;
-      padding: 10px 12px;
-      border-radius: 8px;
-      background: rgba(var(--ion-color-warning-rgb, 255, 196, 9), 0.16);
-      font-size: 0.9rem;
-    }
-
-    dl {
-      margin: 0;
-    }
-
-    dt {
-      font-size: 0.85rem;
-      color: var(--app-muted-text);
-    }
-
-    dd {
-      margin: 0 0 10px;
-      overflow-wrap: anywhere;
-    }
-  `,
+  styleUrl: './trial-payment-delivery.component.scss',
   template: `
     @if (paid().lines.length > 0) {
       <section aria-labelledby="paid-how-title">
