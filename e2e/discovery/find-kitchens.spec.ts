@@ -148,17 +148,25 @@ test('a search with no match says so and clears with one tap; the field and chip
   // "Open now" at Tuesday lunch, with a cuisine chip: only open Gujarati kitchens.
   await chip(page, 'Open now').press('Space');
   await expect(chip(page, 'Open now')).toHaveAttribute('aria-pressed', 'true');
+  // The count was already on show for "Open now" alone: wait for the list to narrow to the
+  // cuisine before reading it, as a customer watching the cards would.
+  const shownBefore = await cardNames(page).count();
   await chip(page, 'Gujarati').click();
-  await expect(page.getByRole('status').filter({ hasText: 'match' })).toHaveText(
-    /^\d+ kitchens? match(es)?$/,
-  );
-  const names = await cardNames(page).allInnerTexts();
-  expect(names.length).toBeGreaterThan(0);
-  await expect(page.locator('.provider--dimmed')).toHaveCount(0);
+  await expect(chip(page, 'Gujarati')).toHaveAttribute('aria-pressed', 'true');
   const gujarati = new Set(
     everyKitchen.filter((k) => /gujarati/i.test(k.cusines)).map((k) => k.shop_name.toUpperCase()),
   );
-  for (const name of names) expect(gujarati.has(name)).toBe(true);
+  await expect
+    .poll(async () => {
+      const names = await cardNames(page).allInnerTexts();
+      return names.length > 0 && names.every((name) => gujarati.has(name));
+    })
+    .toBe(true);
+  await expect(page.getByRole('status').filter({ hasText: 'match' })).toHaveText(
+    /^\d+ kitchens? match(es)?$/,
+  );
+  expect(await cardNames(page).count()).toBeLessThanOrEqual(shownBefore);
+  await expect(page.locator('.provider--dimmed')).toHaveCount(0);
 });
 
 test('a further page that fails shows "Retry" at the end of the list, no toast', async ({
