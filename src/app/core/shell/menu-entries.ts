@@ -19,5 +19,5 @@ export const SIGNED_IN_MENU: readonly MenuEntry[] = [
   { title: 'Manage Addresses', url: '/address', icon: 'navigate' },
   { title: 'Settings', url: '/settings', icon: 'settings' },
   { title: 'Cashbacks (Coming Soon)', icon: 'timer' },
-  { title: 'Spread The Word', icon: 'share', sharer: true },
+  { title: $localize`:@@menu.spreadTheWord:Spread The Word`, icon: 'share', sharer: true },
 ];

@@ -1,0 +1,37 @@
+// Extracts the app's messages with Angular's own tool and checks every language's catalogue
+// against them: a message without a translation, a translation no message uses, or a message
+// without a meaning-based id (`@@area.meaning`) fails the run.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const project = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.app;
+const out = mkdtempSync(join(tmpdir(), 'korvelia-i18n-'));
+try {
+  execFileSync('npx', ['ng', 'extract-i18n', '--format', 'json', '--output-path', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const source = JSON.parse(readFileSync(join(out, 'messages.json'), 'utf8')).translations;
+  const ids = Object.keys(source);
+  const problems = ids
+    .filter((id) => !/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(id))
+    .map((id) => `message "${source[id]}" has no meaning-based id (got "${id}")`);
+  for (const [locale, { translation }] of Object.entries(project.i18n.locales)) {
+    const catalogue = JSON.parse(readFileSync(join(root, translation), 'utf8')).translations;
+    for (const id of ids) if (!(id in catalogue)) problems.push(`${locale}: missing "${id}"`);
+    for (const id of Object.keys(catalogue))
+      if (!(id in source)) problems.push(`${locale}: "${id}" is used by no message`);
+  }
+  if (problems.length) {
+    console.error(`i18n: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `i18n: every message has its translation in ${Object.keys(project.i18n.locales).join(', ')}`,
+  );
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
