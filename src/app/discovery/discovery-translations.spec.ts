@@ -23,7 +23,7 @@ describe('the home list and menu texts in Hindi and Gujarati', () => {
     {
       locale: 'hi',
       text: () => noMatchText({ ...NO_QUERY, text: ' paneer ' }),
-      shown: "आपके पास 'paneer' से कोई किचन नहीं मिला",
+      shown: "आपके पास 'paneer' के लिए कोई किचन नहीं मिला",
     },
     {
       locale: 'gu',
