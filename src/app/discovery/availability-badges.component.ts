@@ -34,18 +34,24 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   template: `
     @if (nextAvailable() !== null) {
       <p class="badges">
-        <span class="badge badge--danger">UNAVAILABLE</span>
-        <span class="badge badge--warning">Next Available {{ nextAvailable() }}</span>
+        <span class="badge badge--danger" i18n="@@discovery.badges.unavailable">UNAVAILABLE</span>
+        <span class="badge badge--warning" i18n="@@discovery.badges.nextAvailable"
+          >Next Available {{ nextAvailable() }}</span
+        >
       </p>
     }
     @if (closed()) {
       <p class="badges">
-        <span class="badge badge--danger">NOT TAKING ORDERS</span>
+        <span class="badge badge--danger" i18n="@@discovery.badges.notTakingOrders"
+          >NOT TAKING ORDERS</span
+        >
       </p>
     }
     @if (notServingToday()) {
       <p class="badges">
-        <span class="badge badge--danger">This seller doesn't serve today.</span>
+        <span class="badge badge--danger" i18n="@@discovery.badges.notServingToday"
+          >This seller doesn't serve today.</span
+        >
       </p>
     }
   `,

@@ -67,4 +67,12 @@ describe('day badges', () => {
   ])('days "$days", active $active: $on on', ({ days, active, on }) => {
     expect(onLabels(days, active)).toEqual(on);
   });
+
+  it('tells a screen reader which days are served', () => {
+    expect(
+      dayBadges('mon', true)
+        .slice(0, 2)
+        .map((b) => b.spoken),
+    ).toEqual(['mon serving', 'tue not serving']);
+  });
 });

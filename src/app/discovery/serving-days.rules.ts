@@ -3,21 +3,51 @@ const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
 export type DayName = (typeof DAY_NAMES)[number];
 
-/** The week as the menu shows it, starting on Monday. */
-const WEEK: readonly { day: DayName; label: string }[] = [
-  { day: 'mon', label: 'Mo' },
-  { day: 'tue', label: 'Tu' },
-  { day: 'wed', label: 'We' },
-  { day: 'thu', label: 'Th' },
-  { day: 'fri', label: 'Fr' },
-  { day: 'sat', label: 'Sa' },
-  { day: 'sun', label: 'Su' },
+/** The week as the menu shows it, starting on Monday: each day's badge and its spoken name. */
+const WEEK: readonly { day: DayName; label: string; name: string }[] = [
+  {
+    day: 'mon',
+    label: $localize`:@@discovery.days.monShort:Mo`,
+    name: $localize`:@@discovery.days.mon:mon`,
+  },
+  {
+    day: 'tue',
+    label: $localize`:@@discovery.days.tueShort:Tu`,
+    name: $localize`:@@discovery.days.tue:tue`,
+  },
+  {
+    day: 'wed',
+    label: $localize`:@@discovery.days.wedShort:We`,
+    name: $localize`:@@discovery.days.wed:wed`,
+  },
+  {
+    day: 'thu',
+    label: $localize`:@@discovery.days.thuShort:Th`,
+    name: $localize`:@@discovery.days.thu:thu`,
+  },
+  {
+    day: 'fri',
+    label: $localize`:@@discovery.days.friShort:Fr`,
+    name: $localize`:@@discovery.days.fri:fri`,
+  },
+  {
+    day: 'sat',
+    label: $localize`:@@discovery.days.satShort:Sa`,
+    name: $localize`:@@discovery.days.sat:sat`,
+  },
+  {
+    day: 'sun',
+    label: $localize`:@@discovery.days.sunShort:Su`,
+    name: $localize`:@@discovery.days.sun:sun`,
+  },
 ];
 
 export interface DayBadge {
   day: DayName;
   label: string;
   on: boolean;
+  /** What a screen reader says of the badge: "mon serving", "tue not serving". */
+  spoken: string;
 }
 
 /** Today's day name in the phone's local time. */
@@ -57,5 +87,11 @@ export function servesOn(servingDays: string | null | undefined, date: Date): bo
 export function dayBadges(servingDays: string | null | undefined, active: boolean): DayBadge[] {
   const days = parseServingDays(servingDays);
   const limited = active && days.length > 0;
-  return WEEK.map(({ day, label }) => ({ day, label, on: !limited || days.includes(day) }));
+  return WEEK.map(({ day, label, name }) => {
+    const on = !limited || days.includes(day);
+    const spoken = on
+      ? $localize`:@@discovery.days.serving:${name}:day: serving`
+      : $localize`:@@discovery.days.notServing:${name}:day: not serving`;
+    return { day, label, on, spoken };
+  });
 }

@@ -48,7 +48,7 @@ import {
   withoutPlace,
 } from './address-form.rules';
 
-const SAVE_FAILED = 'Something wrong happened:( Plz try again!';
+const SAVE_FAILED = $localize`:@@addresses.somethingWrong:Something wrong happened:( Plz try again!`;
 const POSITION_TIMEOUT_MS = 10000;
 
 type Half = 'map' | 'form';
@@ -98,6 +98,11 @@ export class AddressFormPage implements OnInit {
   private readonly picker = viewChild(SearchableMapComponent);
 
   protected readonly formMode = computed(() => (this.addr() ? 'edit' : 'add'));
+  protected readonly title = computed(() =>
+    this.formMode() === 'add'
+      ? $localize`:@@addresses.form.newTitle:New Address`
+      : $localize`:@@addresses.form.modifyTitle:Modify Address`,
+  );
   protected readonly addressMode = signal<Half | null>(null);
   protected readonly currentAddress = signal<Address>(emptyAddress());
   protected readonly mapOptions = signal<MapPickerOptions | null>(null);
@@ -192,7 +197,9 @@ export class AddressFormPage implements OnInit {
       });
       this.latLngFound.set(false);
       this.addressMode.set('map');
-      void this.toasts.error({ message: 'Location not found. Please enable your GPS!' });
+      void this.toasts.error({
+        message: $localize`:@@addresses.form.noPosition:Location not found. Please enable your GPS!`,
+      });
     }
   }
 
@@ -227,7 +234,7 @@ export class AddressFormPage implements OnInit {
   protected async save(): Promise<void> {
     if (!this.canSave()) return;
     this.saving.set(true);
-    void this.loader.show(undefined, 'Please wait...');
+    void this.loader.show(undefined, $localize`:@@addresses.pleaseWait:Please wait...`);
     try {
       if (this.formMode() === 'edit') await this.saveEdit();
       else await this.saveNew();

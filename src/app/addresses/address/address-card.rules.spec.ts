@@ -1,5 +1,10 @@
 import { type Address, emptyAddress } from '../../core/session/address';
-import { addressCardText, addressTypeTitle, withDefault } from './address-card.rules';
+import {
+  addressCardText,
+  addressTypeBadge,
+  addressTypeTitle,
+  withDefault,
+} from './address-card.rules';
 
 describe('address card', () => {
   it.each([
@@ -16,9 +21,19 @@ describe('address card', () => {
     ['home', 'Home'],
     ['work', 'Work'],
     ['', ''],
+    ['my hostel', 'My Hostel'],
     [undefined, ''],
   ])('titles the type %s as "%s"', (type, title) => {
     expect(addressTypeTitle(type)).toBe(title);
+  });
+
+  it.each([
+    ['home', 'HOME'],
+    ['Work', 'WORK'],
+    ['hostel', 'HOSTEL'],
+    [null, ''],
+  ])('badges the type %s as "%s"', (type, badge) => {
+    expect(addressTypeBadge(type)).toBe(badge);
   });
 
   it('moves the default flag to the chosen address only, keeping the order', () => {

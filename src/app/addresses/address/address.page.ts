@@ -41,10 +41,15 @@ interface AddressCard {
   key: string;
   icon: 'home' | 'briefcase' | null;
   type: string;
+  /** The card's name for a screen reader: "Home address". */
+  label: string;
   text: string;
 }
 
-const LOAD_FAILED = 'Something went wrong when loading address. Admin has been notified.';
+const LOAD_FAILED = $localize`:@@addresses.list.loadFailedToast:Something went wrong when loading address. Admin has been notified.`;
+/** Said while an address is set as default or deleted. */
+const PLEASE_WAIT = $localize`:@@addresses.pleaseWait:Please wait...`;
+const OPEN_FAILED = $localize`:@@addresses.somethingWrong:Something wrong happened:( Plz try again!`;
 
 /** Type, address text, landmark, and the row of buttons. */
 const ADDRESS_PLACEHOLDER: PlaceholderShape = [[30], [90], [50], [22, 22, 22]];
@@ -145,11 +150,11 @@ export class AddressPage implements OnInit {
 
   protected async setDefault(card: AddressCard): Promise<void> {
     const confirmed = await this.confirm(
-      'Set As Default Address',
-      'Are you sure to set this address as default?',
+      $localize`:@@addresses.setDefault.header:Set As Default Address`,
+      $localize`:@@addresses.setDefault.message:Are you sure to set this address as default?`,
     );
     if (!confirmed) return;
-    void this.loader.show(undefined, 'Please wait...');
+    void this.loader.show(undefined, PLEASE_WAIT);
     try {
       await this.addressService.setAsDefaultAddress(card.address.id ?? '');
     } catch {
@@ -157,7 +162,9 @@ export class AddressPage implements OnInit {
       return;
     }
     this.loader.hide();
-    void this.toasts.show({ message: 'Address set as default' });
+    void this.toasts.show({
+      message: $localize`:@@addresses.setDefault.done:Address set as default`,
+    });
     this.addresses.update((list) => withDefault(list, card.address.id));
     this.users.updateDefaultAddr({ ...card.address, default: 1 });
     // The modal was opened to choose where to deliver: the choice made, it closes. The full
@@ -167,11 +174,11 @@ export class AddressPage implements OnInit {
 
   protected async deleteAddress(card: AddressCard): Promise<void> {
     const confirmed = await this.confirm(
-      'Delete Address',
-      'Are you sure to delete this address? This action is non reversible!',
+      $localize`:@@addresses.delete.header:Delete Address`,
+      $localize`:@@addresses.delete.message:Are you sure to delete this address? This action is non reversible!`,
     );
     if (!confirmed) return;
-    void this.loader.show(undefined, 'Please wait...');
+    void this.loader.show(undefined, PLEASE_WAIT);
     try {
       await this.addressService.deleteAddress(card.address.id ?? '');
     } catch {
@@ -179,7 +186,7 @@ export class AddressPage implements OnInit {
       return;
     }
     this.loader.hide();
-    void this.toasts.show({ message: 'Address deleted!' });
+    void this.toasts.show({ message: $localize`:@@addresses.delete.done:Address deleted!` });
     this.addresses.update((list) => list.filter((address) => address !== card.address));
   }
 
@@ -190,18 +197,22 @@ export class AddressPage implements OnInit {
   private cardsWhere(flag: 0 | 1): AddressCard[] {
     return this.addresses()
       .filter((address) => address.default === flag)
-      .map((address, index) => ({
-        address,
-        key: `${address.id ?? 'new'}-${index}`,
-        icon:
-          address.address_type === 'home'
-            ? 'home'
-            : address.address_type === 'work'
-              ? 'briefcase'
-              : null,
-        type: addressTypeTitle(address.address_type),
-        text: addressCardText(address),
-      }));
+      .map((address, index) => {
+        const type = addressTypeTitle(address.address_type);
+        return {
+          address,
+          key: `${address.id ?? 'new'}-${index}`,
+          icon:
+            address.address_type === 'home'
+              ? 'home'
+              : address.address_type === 'work'
+                ? 'briefcase'
+                : null,
+          type,
+          label: $localize`:@@addresses.list.cardLabel:${type}:type: address`,
+          text: addressCardText(address),
+        };
+      });
   }
 
   private async openForm(props: {
@@ -217,7 +228,7 @@ export class AddressPage implements OnInit {
       await modal.present();
       return modal;
     } catch {
-      void this.toasts.error({ message: 'Something wrong happened:( Plz try again!' });
+      void this.toasts.error({ message: OPEN_FAILED });
       return null;
     }
   }
@@ -228,8 +239,8 @@ export class AddressPage implements OnInit {
         header,
         message,
         buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
+          { text: $localize`:@@addresses.confirm.no:No`, role: 'cancel' },
+          { text: $localize`:@@addresses.confirm.yes:Yes`, role: 'confirm' },
         ],
       });
       await alert.present();

@@ -31,7 +31,7 @@ import { FIXED_POSITION, type MapPickerOptions } from './map-picker-options';
 export const MAP_CHECK_INTERVAL_MS = 1000;
 /** Checks before the picker gives up on the map library and says so. */
 export const MAP_CHECKS_BEFORE_GIVING_UP = 15;
-export const MAP_UNAVAILABLE = 'Map could not be loaded. Please check your internet and try again!';
+export const MAP_UNAVAILABLE = $localize`:@@addresses.map.unavailable:Map could not be loaded. Please check your internet and try again!`;
 
 /**
  * A map with one draggable pin and a place search. Each place it settles on (a searched place,
@@ -216,7 +216,7 @@ export class SearchableMapComponent {
       position: this.map.getCenter(),
       draggable: true,
       dropAnimation: true,
-      title: 'Your location',
+      title: $localize`:@@addresses.map.pinTitle:Your location`,
     });
     this.marker.onDragEnd((position) => {
       this.position = position;

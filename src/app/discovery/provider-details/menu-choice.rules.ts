@@ -2,16 +2,16 @@ import { ACTIVE, type MenuTiming, type ProviderRecord } from '../provider';
 import { isWithin } from './serving-window.rules';
 import { quantityOf } from './provider-menu.rules';
 
-export const NO_SELECTION = 'Please select any tiffin.';
-export const NOT_SERVING_TODAY = 'Tiffin provider not serving today.';
-export const NOT_SERVING_NOW = 'Tiffin provider not serving at this time.';
+export const NO_SELECTION = $localize`:@@discovery.menu.noSelection:Please select any tiffin.`;
+export const NOT_SERVING_TODAY = $localize`:@@discovery.menu.notServingToday:Tiffin provider not serving today.`;
+export const NOT_SERVING_NOW = $localize`:@@discovery.menu.notServingNow:Tiffin provider not serving at this time.`;
 
 /** The backend refuses a trial with more of one tiffin than the configuration allows. */
 export const DEFAULT_MAX_TRIAL_QUANTITY = 10;
 
 /** Said at the quantity of a tiffin that reaches the trial limit, and by "TRY IT" past it. */
 export const trialLimitText = (max: number): string =>
-  `A trial can have at most ${max} of each tiffin.`;
+  $localize`:@@discovery.menu.trialLimit:A trial can have at most ${max}:max: of each tiffin.`;
 
 /** Whether a tiffin's quantity is at or past what a trial may take of it. */
 export const atTrialLimit = (quantity: number, max: number): boolean => quantity >= max;

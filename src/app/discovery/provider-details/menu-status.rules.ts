@@ -3,8 +3,8 @@ import { ACTIVE, type MenuTiming, type ProviderRecord } from '../provider';
 import { quantityOf } from './provider-menu.rules';
 import { displayTime, localTimeOfDay, timeOfDay } from './serving-window.rules';
 
-export const NOT_SERVING_TODAY_NOTE = 'Not serving today';
-export const CLOSED_FOR_TODAY_NOTE = 'Closed now · done for today';
+export const NOT_SERVING_TODAY_NOTE = $localize`:@@discovery.menu.notServingTodayNote:Not serving today`;
+export const CLOSED_FOR_TODAY_NOTE = $localize`:@@discovery.menu.doneForToday:Closed now · done for today`;
 
 /**
  * What a meal time that is not serving now says under its serving time, or null while it is
@@ -24,7 +24,8 @@ export function timingNote(
   }
   const opens = timeOfDay(timing.serving_time_from);
   if (opens !== null && localTimeOfDay(now) < opens) {
-    return `Closed now · opens ${displayTime(timing.serving_time_from).replace(/^0/, '')}`;
+    const time = displayTime(timing.serving_time_from).replace(/^0/, '');
+    return $localize`:@@discovery.menu.opensAt:Closed now · opens ${time}:time:`;
   }
   return CLOSED_FOR_TODAY_NOTE;
 }
@@ -49,7 +50,10 @@ export function choiceSummary(record: ProviderRecord): ChoiceSummary | null {
     }
   }
   if (count === 0) return null;
-  const items = count === 1 ? '1 item' : `${count} items`;
+  const items =
+    count === 1
+      ? $localize`:@@discovery.menu.oneItem:1 item`
+      : $localize`:@@discovery.menu.manyItems:${count}:count: items`;
   const rupees = `${Math.floor(totalPaise / 100)}.${String(totalPaise % 100).padStart(2, '0')}`;
   return { count, totalPaise, text: `${items} · ${formatRupees(rupees)}` };
 }

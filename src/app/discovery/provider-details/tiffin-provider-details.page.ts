@@ -60,7 +60,7 @@ import { type ChoiceKind, isChoiceFor, saveGuestChoice, takeSavedChoice } from '
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
-const DETAILS_FAILED = 'Something went wrong. Please try again later.';
+const DETAILS_FAILED = $localize`:@@discovery.menu.somethingWentWrong:Something went wrong. Please try again later.`;
 
 /** The key of the menu kept for one provider. */
 const menuKey = (providerId: string): string => `menu:${providerId}`;
@@ -157,10 +157,13 @@ export class TiffinProviderDetailsPage {
   protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
-    return fetchedAt ? lastSeenLine('the menu', fetchedAt) : null;
+    return fetchedAt
+      ? lastSeenLine($localize`:@@discovery.menu.lastSeenWhat:the menu`, fetchedAt)
+      : null;
   });
   /** The last opening failed and nothing is on show. */
   protected readonly failed = signal(false);
+  protected readonly menuNotAvailable = $localize`:@@discovery.menu.menuNotAvailable:Menu Not Available.`;
   protected readonly isOffered = isOffered;
   protected readonly quantityOf = quantityOf;
 

@@ -21,12 +21,17 @@ export function tryItHold(
   const refusal = tryItRefusal(record);
   if (refusal === null || refusal === NO_SELECTION) return null;
   if (refusal === NOT_SERVING_TODAY) {
-    return nextAvailable ? `${refusal} Next Available ${nextAvailable}.` : refusal;
+    return nextAvailable
+      ? $localize`:@@discovery.menu.heldUntil:${refusal}:reason: Next Available ${nextAvailable}:date:.`
+      : refusal;
   }
   if (refusal !== NOT_SERVING_NOW) return refusal;
   const closed = record.menu
     .filter((timing) => !timing.serving_flag)
     .filter((timing) => timing.tiffin_types.some((option) => quantityOf(option) > 0))
-    .map((timing) => `${timing.type}: ${noteOf(timing) ?? 'Closed now'}`);
+    .map(
+      (timing) =>
+        `${timing.type}: ${noteOf(timing) ?? $localize`:@@discovery.menu.closedNow:Closed now`}`,
+    );
   return closed.length > 0 ? `${refusal} ${closed.join('. ')}.` : refusal;
 }

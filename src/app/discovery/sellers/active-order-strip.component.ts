@@ -73,15 +73,20 @@ export const STRIP_REFRESH_MS = 15_000;
   `,
   template: `
     @if (shown(); as order) {
-      <section class="strip" aria-label="Your order on its way">
+      <section
+        class="strip"
+        aria-label="Your order on its way"
+        i18n-aria-label="@@discovery.activeOrder.label"
+      >
         <p aria-live="polite">
           <span class="strip__kitchen">{{ order.kitchen }}</span> ·
           <span class="strip__stage">{{ order.stage }}</span>
         </p>
         <button
           type="button"
-          [attr.aria-label]="'Track order #' + order.id"
+          [attr.aria-label]="order.trackLabel"
           (click)="track(order.id)"
+          i18n="@@discovery.activeOrder.track"
         >
           Track
         </button>
@@ -103,8 +108,10 @@ export class ActiveOrderStripComponent {
   protected readonly shown = computed(() => {
     const trial = this.trial();
     if (!trial) return null;
+    const id = String(trial.id);
     return {
-      id: String(trial.id),
+      id,
+      trackLabel: $localize`:@@discovery.activeOrder.trackOrder:Track order #${id}:orderId:`,
       kitchen: String(trial.shop_name ?? ''),
       stage: tiffinStatusText(this.statuses(), trial.status_id),
     };

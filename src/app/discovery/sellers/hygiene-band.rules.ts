@@ -30,5 +30,7 @@ export function hygieneBadge(
   if (!badgesOn) return null;
   const score = readHygieneScore(value);
   const band = hygieneBand(score);
-  return band ? { text: `Hygiene: ${score}`, band } : null;
+  return band
+    ? { text: $localize`:@@discovery.card.hygiene:Hygiene: ${score}:score:`, band }
+    : null;
 }

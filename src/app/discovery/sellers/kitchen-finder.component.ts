@@ -15,6 +15,7 @@ import {
   type KitchenQuery,
   cuisineChips,
   isActive,
+  matchCountSoFarText,
   matchCountText,
   matchingKitchens,
   noMatchText,
@@ -74,9 +75,11 @@ export class KitchenFinderComponent {
     const matches = this.matches();
     if (!matches) return null;
     if (matches.length > 0) {
-      return matchCountText(matches.length) + (this.complete() ? '' : ' so far');
+      return this.complete() ? matchCountText(matches.length) : matchCountSoFarText(matches.length);
     }
-    return this.complete() ? noMatchText(this.query()) : 'Looking through more kitchens…';
+    return this.complete()
+      ? noMatchText(this.query())
+      : $localize`:@@discovery.finder.lookingFurther:Looking through more kitchens…`;
   });
 
   constructor() {

@@ -62,10 +62,17 @@ export interface MoreData {
   `,
   template: `
     @if (pages()?.state === 'failed') {
-      <app-list-failed message="More kitchens could not be loaded." (retry)="retry()" />
+      <app-list-failed
+        message="More kitchens could not be loaded."
+        i18n-message="@@discovery.home.moreFailed"
+        (retry)="retry()"
+      />
     }
     <ion-infinite-scroll [disabled]="!scrollable()" (ionInfinite)="loadFromScroll($event)">
-      <ion-infinite-scroll-content loadingText="Loading more kitchens…" />
+      <ion-infinite-scroll-content
+        loadingText="Loading more kitchens…"
+        i18n-loadingText="@@discovery.home.loadingMore"
+      />
     </ion-infinite-scroll>
   `,
 })

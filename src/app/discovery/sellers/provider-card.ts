@@ -47,8 +47,17 @@ export function toProviderCard(
     name: (p.shop_name ?? '').toUpperCase(),
     picture: p.thumb_location || LOGO_PICTURE,
     hygiene: hygieneBadge(badgesOn, p.hygiene_rating),
-    ordered: tried > 0 ? { count: `${tried} Ordered`, rating: ratingText(p.rating) } : null,
-    subscribed: subscribed > 0 ? `${subscribed} Subscribed` : null,
+    ordered:
+      tried > 0
+        ? {
+            count: $localize`:@@discovery.card.ordered:${tried}:count: Ordered`,
+            rating: ratingText(p.rating),
+          }
+        : null,
+    subscribed:
+      subscribed > 0
+        ? $localize`:@@discovery.card.subscribed:${subscribed}:count: Subscribed`
+        : null,
     nextAvailable: p.status === ON_HOLIDAY ? formatNextAvailable(p.next_available) : null,
     notServingToday: p.status === ACTIVE && !servesOn(p.serving_days, today),
     closed: p.status !== ACTIVE && p.status !== ON_HOLIDAY,

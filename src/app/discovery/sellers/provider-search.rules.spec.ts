@@ -5,6 +5,7 @@ import {
   NO_QUERY,
   cuisineChips,
   isActive,
+  matchCountSoFarText,
   matchCountText,
   matchingKitchens,
   noMatchText,
@@ -166,10 +167,11 @@ describe('kitchen search and filters', () => {
   });
 
   it.each([
-    [0, '0 kitchens match'],
-    [1, '1 kitchen matches'],
-    [12, '12 kitchens match'],
-  ])('counts %i as "%s"', (count, text) => {
+    [0, '0 kitchens match', '0 kitchens match so far'],
+    [1, '1 kitchen matches', '1 kitchen matches so far'],
+    [12, '12 kitchens match', '12 kitchens match so far'],
+  ])('counts %i as "%s", and "%s" while pages are still coming', (count, text, soFar) => {
     expect(matchCountText(count)).toBe(text);
+    expect(matchCountSoFarText(count)).toBe(soFar);
   });
 });

@@ -113,13 +113,22 @@ export function matchingKitchens(
 
 /** "1 kitchen matches", "12 kitchens match". */
 export function matchCountText(count: number): string {
-  return count === 1 ? '1 kitchen matches' : `${count} kitchens match`;
+  return count === 1
+    ? $localize`:@@discovery.finder.oneMatch:1 kitchen matches`
+    : $localize`:@@discovery.finder.manyMatch:${count}:count: kitchens match`;
+}
+
+/** The count while further pages are still being looked through: "3 kitchens match so far". */
+export function matchCountSoFarText(count: number): string {
+  return count === 1
+    ? $localize`:@@discovery.finder.oneMatchSoFar:1 kitchen matches so far`
+    : $localize`:@@discovery.finder.manyMatchSoFar:${count}:count: kitchens match so far`;
 }
 
 /** The empty result, naming the text when there is one. */
 export function noMatchText(query: KitchenQuery): string {
   const text = query.text.trim().replace(/\s+/g, ' ');
   return text !== ''
-    ? `No kitchen matches '${text}' near you`
-    : 'No kitchen matches these filters near you';
+    ? $localize`:@@discovery.finder.noMatchFor:No kitchen matches '${text}:text:' near you`
+    : $localize`:@@discovery.finder.noMatch:No kitchen matches these filters near you`;
 }

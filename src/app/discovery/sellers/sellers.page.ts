@@ -36,6 +36,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import type { ProviderListing } from '../provider';
 import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
+import { addressTypeBadge } from '../../addresses/address/address-card.rules';
 import { withoutQuotes } from '../stored-address-text';
 import { HOME_FALLBACK_ADDRESS, HOME_FALLBACK_FORMATTED } from './home-fallback-address';
 import { ActiveOrderStripComponent } from './active-order-strip.component';
@@ -64,7 +65,7 @@ interface ProviderFilter {
   [field: string]: string | number | null;
 }
 
-const LISTING_FAILED = 'Oops! Something went wrong.';
+const LISTING_FAILED = $localize`:@@discovery.home.somethingWentWrong:Oops! Something went wrong.`;
 
 type SocialPage = 'instagram' | 'linkedin' | 'facebook';
 
@@ -122,6 +123,10 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   /** Whether this screen is the one on show; the order strip follows its order only then. */
   protected readonly onScreen = signal(true);
   protected readonly addressType = signal('');
+  protected readonly chooseAddressLabel = computed(
+    () =>
+      $localize`:@@discovery.home.chooseAddress:Deliver to ${this.addressType()}:addressType:, change address`,
+  );
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
   private readonly hygieneFlag = signal(0);
@@ -135,7 +140,9 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
-    return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
+    return fetchedAt
+      ? lastSeenLine($localize`:@@discovery.home.lastSeenWhat:the list`, fetchedAt)
+      : null;
   });
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
@@ -253,7 +260,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   }
 
   private showAddress(type: unknown, line: string): void {
-    this.addressType.set(String(type ?? '').toUpperCase());
+    this.addressType.set(addressTypeBadge(type));
     this.addressLine.set(line);
   }
 
