@@ -144,6 +144,12 @@ export class TiffinSubscribePage implements OnInit {
 
   protected readonly provider = signal<SubscribeRecord | null>(null);
   protected readonly interval = signal('2_w');
+  /**
+   * The amounts start from two weeks, but until the customer picks a period the select shows
+   * its placeholder as a prompt, so the default never passes for a choice they made.
+   */
+  protected readonly periodChosen = signal(false);
+  protected readonly periodUnchosen = $localize`:@@ordering.subscriptionCheckout.periodUnchosen:Not chosen yet · the amounts are for 2 weeks`;
   protected readonly intervals = signal<Interval[]>([]);
   private readonly charges = signal<DeliveryChargeData | null>(null);
   protected readonly amounts = signal<SubscriptionAmounts | null>(null);
@@ -331,7 +337,9 @@ export class TiffinSubscribePage implements OnInit {
   }
 
   protected onIntervalChange(value: string): void {
-    if (this.payment.orderExists() || !value || value === this.interval()) return;
+    if (this.payment.orderExists() || !value) return;
+    this.periodChosen.set(true);
+    if (value === this.interval()) return;
     this.interval.set(value);
     this.computeTotalCost();
     this.calculateStartDate();
