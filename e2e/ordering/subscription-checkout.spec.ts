@@ -86,6 +86,33 @@ test.describe('subscription checkout', () => {
     });
   });
 
+  test('the period reads as not chosen until the customer picks one', async ({ page }) => {
+    const orders = recordRequests(page, 'tiffins/subscriptions');
+    await openSubscriptionCheckout(page, [['Roti Sabji', 1]]);
+    const period = page.getByRole('button', { name: /^Subscription Time, / });
+    // The amounts start from two weeks, shown as a prompt rather than as a choice.
+    await expect(period).toHaveAccessibleDescription(
+      'Not chosen yet · the amounts are for 2 weeks',
+    );
+    await expect(period).toHaveAccessibleName('Subscription Time, 2 weeks');
+    await expect(page.locator('ion-select.period [part="placeholder"]')).toHaveText('2 weeks');
+    await expect(amountOf(page, 'payment-summary', 'Cost')).toHaveText('₹1,120.00');
+    await checkA11y(page, { screen: 'subscription checkout before a period is chosen' });
+
+    await page.locator('ion-select.period').click();
+    await page.getByRole('radio', { name: '4 weeks' }).click();
+    await expect(period).toHaveAccessibleName('Subscription Time, 4 weeks');
+    await expect(period).toHaveAccessibleDescription('');
+    await expect(page.locator('ion-select.period [part="text"]')).toHaveText('4 weeks');
+    await expect(amountOf(page, 'payment-summary', 'Cost')).toHaveText('₹2,240.00');
+
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'subscriptionId');
+    expect(orders[0]!.postDataJSON()).toMatchObject({ subscription_time_period: '4_w' });
+  });
+
   test('fewer than 5 days is refused with "Please select minimum 5 days! "', async ({ page }) => {
     const orders = recordRequests(page, 'tiffins/subscriptions');
     await openSubscriptionCheckout(page, [['Gujarati Mini Thali', 1]]);

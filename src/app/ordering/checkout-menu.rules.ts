@@ -2,8 +2,8 @@ import type { Address } from '../core/session/address';
 import type { MenuTiming, TiffinOption } from '../discovery/provider';
 import { isSavedAddress } from './payment/checkout-data';
 
-export const NOT_DELIVERABLE = 'Delivery not available for selected address. ';
-export const SLOT_REQUIRED = 'Timing slot is required. ';
+export const NOT_DELIVERABLE = $localize`:@@ordering.checkout.notDeliverable:Delivery not available for selected address. `;
+export const SLOT_REQUIRED = $localize`:@@ordering.checkout.slotRequired:Timing slot is required. `;
 
 /** A tiffin the customer chose at least one of. */
 export const ordered = (option: TiffinOption) => (option.quantity ?? 0) !== 0;

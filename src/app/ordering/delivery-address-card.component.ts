@@ -13,7 +13,7 @@ import type { Address } from '../core/session/address';
   template: `
     <div class="card">
       @if (address(); as a) {
-        <h3 class="heading">
+        <h3 class="heading" i18n="@@ordering.addressCard.current">
           <ion-icon
             [name]="a.address_type === 'work' ? 'briefcase-outline' : 'home-outline'"
             aria-hidden="true"
@@ -36,10 +36,12 @@ import type { Address } from '../core/session/address';
         (click)="changeAddress.emit()"
       >
         <ion-icon slot="start" name="bicycle-outline" aria-hidden="true" />
-        {{ address() ? 'Change Delivery Address' : 'Select Delivery Address' }}
+        {{ address() ? changeText : selectText }}
       </ion-button>
       @if (address()?.serviceable === false) {
-        <p class="not-served" role="alert">Delivery not available for selected address.</p>
+        <p class="not-served" role="alert" i18n="@@ordering.addressCard.notServed">
+          Delivery not available for selected address.
+        </p>
       }
     </div>
   `,
@@ -72,6 +74,8 @@ export class DeliveryAddressCardComponent {
   /** No other address once the order exists. */
   readonly locked = input(false);
   readonly changeAddress = output();
+  protected readonly changeText = $localize`:@@ordering.addressCard.change:Change Delivery Address`;
+  protected readonly selectText = $localize`:@@ordering.addressCard.select:Select Delivery Address`;
 
   constructor() {
     addIcons({ bicycleOutline, briefcaseOutline, homeOutline });

@@ -14,7 +14,14 @@ import type { OrderedItem } from './checkout-menu.rules';
         <span>
           {{ item.option.tiffin_type }} x {{ item.option.quantity }}
           @if (!locked()) {
-            <button type="button" class="link" (click)="remove.emit(item)">remove</button>
+            <button
+              type="button"
+              class="link"
+              i18n="@@ordering.checkout.removeItem"
+              (click)="remove.emit(item)"
+            >
+              remove
+            </button>
           }
         </span>
         <span>{{ +item.option.price * (item.option.quantity ?? 0) | rupees }}</span>

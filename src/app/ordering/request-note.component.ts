@@ -11,11 +11,15 @@ const NOTE_LENGTH = 500;
   imports: [IonInput],
   template: `
     <section class="note-card">
-      <label [attr.for]="fieldId()">Add A Request Note: (optional)</label>
+      <label [attr.for]="fieldId()" i18n="@@ordering.requestNote.label"
+        >Add A Request Note: (optional)</label
+      >
       <ion-input
         [attr.id]="fieldId()"
         aria-label="Add A Request Note: (optional)"
+        i18n-aria-label="@@ordering.requestNote.label"
         placeholder="Write here Special notes or Instructions.."
+        i18n-placeholder="@@ordering.requestNote.placeholder"
         [maxlength]="maxLength"
         [value]="note()"
         [disabled]="disabled()"

@@ -19,7 +19,19 @@ export interface SlotEntry {
 /** A trial slot must begin more than this long after the slots arrive. */
 export const SLOT_LEAD_MINUTES = 20;
 
-export const MEAL_NAMES: Record<number, string> = { 1: 'Breakfast', 2: 'Lunch', 3: 'Dinner' };
+export const MEAL_NAMES: Record<number, string> = {
+  1: $localize`:@@ordering.checkout.breakfast:Breakfast`,
+  2: $localize`:@@ordering.checkout.lunch:Lunch`,
+  3: $localize`:@@ordering.checkout.dinner:Dinner`,
+};
+
+/** The meal time's own name in the app's language; a meal time it does not know keeps `fallback`. */
+export const mealName = (timingId: number, fallback = ''): string =>
+  MEAL_NAMES[timingId] ?? fallback;
+
+/** The group of a meal time's slot buttons, named for screen readers ("Lunch slots"). */
+export const slotsGroupName = (meal: string): string =>
+  $localize`:@@ordering.checkout.slotsGroup:${meal}:meal: slots`;
 
 function twelveHour(time: string): string {
   const [hoursText = '0', minutes = '00'] = time.split(':');
@@ -92,7 +104,7 @@ export function someMealTimeOpen(menu: readonly MenuTiming[], openedAt: Date): b
 export function slotUnavailableReason(
   entry: Pick<SlotEntry, 'disabled' | 'active'>,
 ): string | null {
-  if (Number(entry.active) === 0) return 'Not available';
-  if (entry.disabled) return 'Too late today';
+  if (Number(entry.active) === 0) return $localize`:@@ordering.slot.notAvailable:Not available`;
+  if (entry.disabled) return $localize`:@@ordering.slot.tooLate:Too late today`;
   return null;
 }

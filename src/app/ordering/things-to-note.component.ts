@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 
 const NOTES = [
-  'Review your address details once again to avoid cancellations.',
-  "Once seller confirms your order you won't be able to cancel it.",
-  "If there is delay from our end and if you wish to cancel we won't charge any cancellation fees.",
-  'These rules are to avoid food wastage and compensate outlets.',
+  $localize`:@@ordering.thingsToNote.reviewAddress:Review your address details once again to avoid cancellations.`,
+  $localize`:@@ordering.thingsToNote.noCancelOnceConfirmed:Once seller confirms your order you won't be able to cancel it.`,
+  $localize`:@@ordering.thingsToNote.noFeeForOurDelay:If there is delay from our end and if you wish to cancel we won't charge any cancellation fees.`,
+  $localize`:@@ordering.thingsToNote.whyTheseRules:These rules are to avoid food wastage and compensate outlets.`,
 ];
 
 @Component({
@@ -15,7 +15,7 @@ const NOTES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <h2>Things to Note</h2>
+    <h2 i18n="@@ordering.thingsToNote.heading">Things to Note</h2>
     <ul>
       @for (note of notes; track note) {
         <li><ion-icon name="checkmark-outline" color="success" aria-hidden="true" />{{ note }}</li>

@@ -15,12 +15,12 @@ import {
   type PaymentMethodId,
   newCheckoutData,
 } from './checkout-data';
-import { gatewayOptions, trialPaymentFailure } from './gateway-options';
+import { gatewayOptions, subscriptionPaymentFailure, trialPaymentFailure } from './gateway-options';
 import { applyWallet } from './wallet.rules';
 
-export const WALLET_FAILED = 'Could not load walllet amount.';
-export const STATUS_FAILED = 'Someting went wrong.';
-export const ORDER_PLACED = 'Order placed successfully!';
+export const WALLET_FAILED = $localize`:@@ordering.payment.walletFailed:Could not load walllet amount.`;
+export const STATUS_FAILED = $localize`:@@ordering.payment.statusFailed:Someting went wrong.`;
+export const ORDER_PLACED = $localize`:@@ordering.payment.orderPlaced:Order placed successfully!`;
 
 /** What the order answer gives the payment step. */
 export interface CreatedOrder {
@@ -150,7 +150,7 @@ export class CheckoutPayment {
     const message =
       this.kind === 'trial'
         ? trialPaymentFailure(outcome.description)
-        : `${outcome.description} (Error ${outcome.code})`;
+        : subscriptionPaymentFailure(outcome.description, outcome.code);
     void this.toasts.error({ message });
   }
 

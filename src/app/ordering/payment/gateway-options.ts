@@ -41,4 +41,8 @@ export function gatewayOptions(
 
 /** The gateway's words for a failed trial payment, as the checkout shows them. */
 export const trialPaymentFailure = (description: string): string =>
-  `${description} payment failed.`;
+  $localize`:@@ordering.payment.trialFailed:${description}:description: payment failed.`;
+
+/** The gateway's words and code for a failed subscription payment. */
+export const subscriptionPaymentFailure = (description: string, code: string | number): string =>
+  $localize`:@@ordering.payment.subscriptionFailed:${description}:description: (Error ${code}:code:)`;

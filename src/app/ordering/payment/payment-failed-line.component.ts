@@ -23,6 +23,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class PaymentFailedLineComponent {
   /** Whether "Cash On Delivery" is one of the methods on show. */
   readonly cashOffered = input(false);
-  protected readonly withCash = 'Payment failed · try again or choose cash';
-  protected readonly tryAgain = 'Payment failed · try again';
+  protected readonly withCash = $localize`:@@ordering.payment.failedTryOrCash:Payment failed · try again or choose cash`;
+  protected readonly tryAgain = $localize`:@@ordering.payment.failedTryAgain:Payment failed · try again`;
 }

@@ -12,10 +12,14 @@ interface PaymentCard {
 
 const ONLINE: PaymentCard = {
   id: '2',
-  title: 'Online',
-  text: 'Pay via UPI, Cards, Net banking, Wallets and more.',
+  title: $localize`:@@ordering.payment.online:Online`,
+  text: $localize`:@@ordering.payment.onlineText:Pay via UPI, Cards, Net banking, Wallets and more.`,
 };
-const CASH: PaymentCard = { id: '1', title: 'Cash On Delivery', text: 'Pay by cash' };
+const CASH: PaymentCard = {
+  id: '1',
+  title: $localize`:@@ordering.payment.cash:Cash On Delivery`,
+  text: $localize`:@@ordering.payment.cashText:Pay by cash`,
+};
 
 /** "Payment Methods": the cards to choose from, or "Pay by Wallet" when the wallet pays it all. */
 @Component({
@@ -23,11 +27,16 @@ const CASH: PaymentCard = { id: '1', title: 'Cash On Delivery', text: 'Pay by ca
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <h2>Payment Methods</h2>
+    <h2 i18n="@@ordering.payment.methods">Payment Methods</h2>
     @if (payByWallet()) {
-      <p class="wallet">Pay by Wallet</p>
+      <p class="wallet" i18n="@@ordering.payment.payByWallet">Pay by Wallet</p>
     } @else {
-      <div class="cards" role="radiogroup" aria-label="Payment Methods">
+      <div
+        class="cards"
+        role="radiogroup"
+        aria-label="Payment Methods"
+        i18n-aria-label="@@ordering.payment.methods"
+      >
         @for (card of cards(); track card.id) {
           <button
             type="button"

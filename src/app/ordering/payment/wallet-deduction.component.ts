@@ -11,11 +11,11 @@ import { CheckoutPayment } from './checkout-payment.service';
   template: `
     @if (payment.checkoutData().appliedWalletAmount > 0) {
       <div class="row">
-        <span>From Wallet</span
+        <span i18n="@@ordering.payment.fromWallet">From Wallet</span
         ><span>- {{ payment.checkoutData().appliedWalletAmount | rupees }}</span>
       </div>
       <div class="row total">
-        <span>Amount To Pay</span
+        <span i18n="@@ordering.payment.amountToPay">Amount To Pay</span
         ><span>{{ payment.amountPayableAfterWalletDeductions() | rupees }}</span>
       </div>
     }

@@ -238,6 +238,39 @@ describe('TiffinSubscribePage when the backend fails', () => {
   });
 });
 
+describe('TiffinSubscribePage period', () => {
+  const periodSelect = (fixture: SetUp['fixture']) =>
+    (fixture.nativeElement as HTMLElement).querySelector('ion-select') as HTMLIonSelectElement;
+
+  it.each([
+    { picked: '2_w', cost: 'Cost₹1,194.00' },
+    { picked: '4_w', cost: 'Cost₹2,388.00' },
+  ])(
+    'reads as not chosen until the customer picks $picked, then holds it',
+    async ({ picked, cost }) => {
+      const { fixture, tiffins } = setUp();
+      tiffins.getSubscriptionIntervals.mockResolvedValue([
+        { value: '2_w', text: '2 weeks' },
+        { value: '4_w', text: '4 weeks' },
+      ]);
+      fixture.detectChanges();
+      await settle(fixture);
+      expect(periodSelect(fixture).value).toBeUndefined();
+      expect(periodSelect(fixture).helperText).toBe('Not chosen yet · the amounts are for 2 weeks');
+      // Two weeks of six lunch days of one ₹99.50 tiffin.
+      expect(text(fixture).replace(/ /g, '')).toContain('Cost₹1,194.00');
+
+      periodSelect(fixture).dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: picked } }),
+      );
+      await settle(fixture);
+      expect(periodSelect(fixture).value).toBe(picked);
+      expect(periodSelect(fixture).helperText).toBeUndefined();
+      expect(text(fixture).replace(/ /g, '')).toContain(cost);
+    },
+  );
+});
+
 describe('TiffinSubscribePage items and days', () => {
   const removeLinks = (fixture: SetUp['fixture']) =>
     Array.from(

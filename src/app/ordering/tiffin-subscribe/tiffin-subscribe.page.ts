@@ -55,7 +55,14 @@ import { PaymentMethodsComponent } from '../payment/payment-methods.component';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
 import { RequestNoteComponent } from '../request-note.component';
-import { type RawSlot, type SlotEntry, chooseSlot, slotEntries } from '../slots.rules';
+import {
+  type RawSlot,
+  type SlotEntry,
+  chooseSlot,
+  mealName,
+  slotEntries,
+  slotsGroupName,
+} from '../slots.rules';
 import { ThingsToNoteComponent } from '../things-to-note.component';
 import {
   type DayEntry,
@@ -71,10 +78,22 @@ import {
   weeksOf,
 } from './subscription-pricing.rules';
 
-const TOO_FEW_DAYS = 'Please select minimum 5 days! ';
-const ORDER_FAILED = 'Something went wrong while placing your order. Please try again later!';
-const PERIODS_FAILED = 'Could not load subscription periods. Please try again later.';
-const CHARGES_FAILED = 'Failed to load delivery charge.';
+const TOO_FEW_DAYS = $localize`:@@ordering.subscriptionCheckout.tooFewDays:Please select minimum 5 days! `;
+const ORDER_FAILED = $localize`:@@ordering.subscriptionCheckout.orderFailed:Something went wrong while placing your order. Please try again later!`;
+const PERIODS_FAILED = $localize`:@@ordering.subscriptionCheckout.periodsFailed:Could not load subscription periods. Please try again later.`;
+const CHARGES_FAILED = $localize`:@@ordering.checkout.chargeFailed:Failed to load delivery charge.`;
+const LOAD_FAILED = $localize`:@@ordering.checkout.somethingWrong:Something went wrong. Please try again later.`;
+
+/** The day chips' words, Monday first. */
+const DAY_CHIPS: Record<string, string> = {
+  mon: $localize`:@@ordering.subscriptionCheckout.dayMon:MON`,
+  tue: $localize`:@@ordering.subscriptionCheckout.dayTue:TUE`,
+  wed: $localize`:@@ordering.subscriptionCheckout.dayWed:WED`,
+  thu: $localize`:@@ordering.subscriptionCheckout.dayThu:THU`,
+  fri: $localize`:@@ordering.subscriptionCheckout.dayFri:FRI`,
+  sat: $localize`:@@ordering.subscriptionCheckout.daySat:SAT`,
+  sun: $localize`:@@ordering.subscriptionCheckout.daySun:SUN`,
+};
 /** The dates request waits for the customer to stop changing the period. */
 const DATES_DELAY_MS = 3000;
 
@@ -144,6 +163,12 @@ export class TiffinSubscribePage implements OnInit {
 
   protected readonly provider = signal<SubscribeRecord | null>(null);
   protected readonly interval = signal('2_w');
+  /**
+   * The amounts start from two weeks, but until the customer picks a period the select shows
+   * its placeholder as a prompt, so the default never passes for a choice they made.
+   */
+  protected readonly periodChosen = signal(false);
+  protected readonly periodUnchosen = $localize`:@@ordering.subscriptionCheckout.periodUnchosen:Not chosen yet · the amounts are for 2 weeks`;
   protected readonly intervals = signal<Interval[]>([]);
   private readonly charges = signal<DeliveryChargeData | null>(null);
   protected readonly amounts = signal<SubscriptionAmounts | null>(null);
@@ -164,14 +189,16 @@ export class TiffinSubscribePage implements OnInit {
     const amounts = this.amounts();
     return amounts ? subTotal(amounts) : 0;
   });
-  protected readonly periodText = computed(() => {
+  protected readonly period = computed(() => {
     const dates = this.dates();
     const day = (text?: string) => (text ? dayjs(text, 'YYYY-MM-DD') : null);
     const start = day(dates?.start_date);
     const end = day(dates?.end_date);
-    if (!start?.isValid() || !end?.isValid()) return '';
-    return `${start.format('MMM D, YYYY')} to ${end.format('MMM D, YYYY')}`;
+    if (!start?.isValid() || !end?.isValid()) return null;
+    return { start: start.format('MMM D, YYYY'), end: end.format('MMM D, YYYY') };
   });
+  protected readonly mealName = mealName;
+  protected readonly slotsGroupName = slotsGroupName;
   protected readonly placeDisabled = computed(
     () => this.paymentDisabled() || this.amounts() === null || this.placing(),
   );
@@ -184,7 +211,7 @@ export class TiffinSubscribePage implements OnInit {
   async ngOnInit(): Promise<void> {
     const parsed = parseDetails(this.details());
     if (!parsed) {
-      void this.toasts.error({ message: 'Something went wrong. Please try again later.' });
+      void this.toasts.error({ message: LOAD_FAILED });
       return;
     }
     // Only an address the backend knows can take an order; the guest fallback cannot.
@@ -331,7 +358,9 @@ export class TiffinSubscribePage implements OnInit {
   }
 
   protected onIntervalChange(value: string): void {
-    if (this.payment.orderExists() || !value || value === this.interval()) return;
+    if (this.payment.orderExists() || !value) return;
+    this.periodChosen.set(true);
+    if (value === this.interval()) return;
     this.interval.set(value);
     this.computeTotalCost();
     this.calculateStartDate();
@@ -391,6 +420,21 @@ export class TiffinSubscribePage implements OnInit {
 
   protected slotsOf(timingId: number): SlotEntry[] {
     return this.slots().filter((entry) => entry.timing_id === timingId);
+  }
+
+  /** "Lunch Subscription Days": the meal time named in the app's language. */
+  protected daysHeading(timing: SubscribeTiming): string {
+    const meal = mealName(timing.timing_id, timing.type);
+    return $localize`:@@ordering.subscriptionCheckout.daysHeading:${meal}:meal: Subscription Days`;
+  }
+
+  protected daysGroupName(timing: SubscribeTiming): string {
+    const meal = mealName(timing.timing_id, timing.type);
+    return $localize`:@@ordering.subscriptionCheckout.daysGroup:${meal}:meal: days`;
+  }
+
+  protected dayChipText(day: string): string {
+    return DAY_CHIPS[day] ?? day.toUpperCase();
   }
 
   protected servedDays(timing: SubscribeTiming): { entry: DayEntry; index: number }[] {

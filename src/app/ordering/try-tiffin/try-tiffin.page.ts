@@ -62,11 +62,12 @@ import { WalletDeductionComponent } from '../payment/wallet-deduction.component'
 import { parseDetails } from '../provider-details-param';
 import { RequestNoteComponent } from '../request-note.component';
 import {
-  MEAL_NAMES,
   type RawSlot,
   type SlotEntry,
   chooseSlot,
+  mealName,
   slotEntries,
+  slotsGroupName,
   someMealTimeOpen,
 } from '../slots.rules';
 import { ThingsToNoteComponent } from '../things-to-note.component';
@@ -77,16 +78,16 @@ import {
   trialCharges,
 } from './trial-charges.rules';
 
-const CHARGE_FAILED = 'Failed to load delivery charge.';
-const SLOTS_FAILED = 'Something went wrong. Please try again later.';
-const MAX_QUANTITY_FAILED = 'Could not load max trial quantity amount.';
-const ORDER_FAILED = 'Failed to request trial from this provider.';
+const CHARGE_FAILED = $localize`:@@ordering.checkout.chargeFailed:Failed to load delivery charge.`;
+const SLOTS_FAILED = $localize`:@@ordering.checkout.somethingWrong:Something went wrong. Please try again later.`;
+const MAX_QUANTITY_FAILED = $localize`:@@ordering.trialCheckout.maxQuantityFailed:Could not load max trial quantity amount.`;
+const ORDER_FAILED = $localize`:@@ordering.trialCheckout.orderFailed:Failed to request trial from this provider.`;
 
 /** The checkout of a trial order: today, in one of the provider's slots. */
 
 /** Said when the order answered is the cart's earlier one, still waiting for its payment. */
 export const waitingOrderNotice = (due: number): string =>
-  `Your earlier order of these tiffins is waiting for its payment: ${formatRupees(due)} left to pay.`;
+  $localize`:@@ordering.trialCheckout.earlierOrderWaiting:Your earlier order of these tiffins is waiting for its payment: ${formatRupees(due)}:amount: left to pay.`;
 
 @Component({
   selector: 'app-try-tiffin',
@@ -153,7 +154,8 @@ export class TryTiffinPage implements OnInit {
   private chargeRequest = 0;
   private walletRequested = false;
 
-  protected readonly mealNames = MEAL_NAMES;
+  protected readonly mealName = mealName;
+  protected readonly slotsGroupName = slotsGroupName;
   protected readonly address = computed(() => this.payment.checkoutData().address);
   protected readonly orderedItems = computed(() => orderedItems(this.provider()?.menu ?? []));
   protected readonly timingIds = computed(() => [
