@@ -20,8 +20,9 @@ import {
 } from './schedule-calendar.rules';
 
 /**
- * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. It sets no
- * earliest or latest day.
+ * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. Days outside
+ * `earliest`..`latest` (either may be '' for no bound) show but cannot be picked, and the steps
+ * go no further than the months that hold a day to pick.
  */
 @Component({
   selector: 'app-date-picker',
@@ -33,6 +34,8 @@ import {
 export class DatePickerComponent {
   readonly value = input('');
   readonly label = input('');
+  readonly earliest = input('');
+  readonly latest = input('');
   readonly picked = output<string>();
 
   protected readonly weekdays = WEEKDAY_NAMES;
@@ -56,12 +59,26 @@ export class DatePickerComponent {
     addIcons({ chevronBack, chevronForward, playBack, playForward });
   }
 
+  protected offered(date: string): boolean {
+    const earliest = this.earliest();
+    const latest = this.latest();
+    return (!earliest || date >= earliest) && (!latest || date <= latest);
+  }
+
+  /** A step is offered while the month it leads to holds a day that can be picked. */
+  protected canStep(months: number): boolean {
+    const target = shiftMonth(this.shownMonth(), months);
+    const earliest = this.earliest().slice(0, 7);
+    const latest = this.latest().slice(0, 7);
+    return months < 0 ? !earliest || target >= earliest : !latest || target <= latest;
+  }
+
   protected step(months: number): void {
     this.shownMonth.update((month) => shiftMonth(month, months));
   }
 
   protected pick(day: CalendarDay): void {
-    this.picked.emit(day.date);
+    if (this.offered(day.date)) this.picked.emit(day.date);
   }
 
   /** Starts with the day's number as shown, so voice control finds the button by it. */

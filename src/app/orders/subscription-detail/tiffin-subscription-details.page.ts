@@ -3,8 +3,12 @@ import {
   Component,
   DestroyRef,
   computed,
+  ElementRef,
+  Injector,
+  afterNextRender,
   effect,
   inject,
+  viewChild,
   input,
   signal,
   untracked,
@@ -25,7 +29,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarClearOutline, calendarOutline, listOutline, logoWhatsapp } from 'ionicons/icons';
+import {
+  calendarClearOutline,
+  calendarOutline,
+  checkmarkCircle,
+  listOutline,
+  logoWhatsapp,
+} from 'ionicons/icons';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -40,12 +50,15 @@ import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
 import { supportChatText, supportChatUrl } from '../support-chat';
+import type { CarriedForward } from './carry-forward.page';
 import { ScheduleCalendarComponent } from './schedule-calendar.component';
 import {
   MEAL_FILTERS,
   type ScheduleEntry,
   type ShownSubscription,
   type SubscriptionDetail,
+  carriedNote,
+  carryForwardRange,
   filterSchedule,
   prepareSchedule,
   prepareSubscription,
@@ -107,6 +120,10 @@ export class TiffinSubscriptionDetailsPage {
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly calendarShown = signal(false);
   protected readonly dayFilter = signal<string | null>(null);
+  /** What the last carry forward did, said until the next one or another subscription. */
+  protected readonly carried = signal<string | null>(null);
+  private readonly carriedNote = viewChild<ElementRef<HTMLElement>>('carriedNote');
+  private readonly injector = inject(Injector);
 
   protected readonly mealFilters = MEAL_FILTERS;
   protected readonly statusText = computed(() =>
@@ -126,7 +143,7 @@ export class TiffinSubscriptionDetailsPage {
   private onScreen = true;
 
   constructor() {
-    addIcons({ calendarOutline, calendarClearOutline, listOutline, logoWhatsapp });
+    addIcons({ calendarOutline, calendarClearOutline, checkmarkCircle, listOutline, logoWhatsapp });
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
       () => undefined,
@@ -168,6 +185,7 @@ export class TiffinSubscriptionDetailsPage {
     this.scheduleList.set([]);
     this.filterScheduleList.set([]);
     this.dayFilter.set(null);
+    this.carried.set(null);
     this.inProgress.set(true);
     this.loadFailed.set(false);
     void this.loadDetails(id, visit);
@@ -248,18 +266,30 @@ export class TiffinSubscriptionDetailsPage {
     const id = String(this.subscriptionId() ?? '');
     const visit = this.visit;
     const data: ScheduleEntry = { ...entry, subscriptionId: id };
+    const record = this.record();
+    const range = record ? carryForwardRange(entry, record, new Date()) : null;
+    this.carried.set(null);
+    let moved: CarriedForward | null = null;
     try {
       const { CarryForwardPage } = await import('./carry-forward.page');
       const modal = await this.modals.create({
         component: CarryForwardPage,
-        componentProps: { data },
+        componentProps: { data, range },
       });
       await modal.present();
-      await modal.onDidDismiss();
+      const closed = await modal.onDidDismiss<CarriedForward>();
+      if (closed.role === 'moved' && closed.data) moved = closed.data;
     } catch {
       // The modal could not open; the schedule below is reloaded all the same.
     }
-    if (visit === this.visit) await this.loadSchedule(id, visit);
+    if (visit !== this.visit) return;
+    if (moved) this.carried.set(carriedNote(moved.entry, moved.date));
+    await this.loadSchedule(id, visit);
+    // The tapped button may have gone with the move: the note takes focus, so it is read out.
+    if (moved)
+      afterNextRender(() => this.carriedNote()?.nativeElement.focus(), {
+        injector: this.injector,
+      });
   }
 
   help(): void {
