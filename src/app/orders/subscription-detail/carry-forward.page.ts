@@ -16,7 +16,7 @@ import {
   inCarryForwardRange,
 } from './subscription-detail.rules';
 
-const SAVE_FAILED = 'Could not updated.';
+const SAVE_FAILED = $localize`:@@orders.carryForward.failed:Could not updated.`;
 
 /** What the modal hands back when the move was made. */
 export interface CarriedForward {

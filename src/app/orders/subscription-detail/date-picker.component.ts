@@ -41,12 +41,28 @@ export class DatePickerComponent {
   protected readonly weekdays = WEEKDAY_NAMES;
   /** The month bar's steps, outermost first on either side of the title. */
   protected readonly stepsBack = [
-    { months: -12, label: 'Previous year', icon: 'play-back' },
-    { months: -1, label: 'Previous month', icon: 'chevron-back' },
+    {
+      months: -12,
+      label: $localize`:@@orders.calendar.previousYear:Previous year`,
+      icon: 'play-back',
+    },
+    {
+      months: -1,
+      label: $localize`:@@orders.calendar.previousMonth:Previous month`,
+      icon: 'chevron-back',
+    },
   ] as const;
   protected readonly stepsOn = [
-    { months: 1, label: 'Next month', icon: 'chevron-forward' },
-    { months: 12, label: 'Next year', icon: 'play-forward' },
+    {
+      months: 1,
+      label: $localize`:@@orders.calendar.nextMonth:Next month`,
+      icon: 'chevron-forward',
+    },
+    {
+      months: 12,
+      label: $localize`:@@orders.calendar.nextYear:Next year`,
+      icon: 'play-forward',
+    },
   ] as const;
   private readonly today = dayjs().format('YYYY-MM-DD');
   /** The month on show: the value's until the customer steps to another. */

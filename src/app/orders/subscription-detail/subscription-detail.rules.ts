@@ -202,13 +202,17 @@ export function scheduleBadge(entry: ScheduleEntry, todaysData: string): Schedul
   const today = entry.delivery_date === todaysData;
   switch (entry.task_status) {
     case 'CONFIRMED':
-      return today ? { text: 'Scheduled', color: 'primary' } : null;
+      return today
+        ? { text: $localize`:@@orders.schedule.scheduled:Scheduled`, color: 'primary' }
+        : null;
     case 'ACTIVE':
-      return today ? { text: 'Arriving Today', color: 'info' } : null;
+      return today
+        ? { text: $localize`:@@orders.schedule.arrivingToday:Arriving Today`, color: 'info' }
+        : null;
     case 'DELIVERY_DONE':
-      return { text: 'Delivered', color: 'success' };
+      return { text: $localize`:@@orders.schedule.delivered:Delivered`, color: 'success' };
     case 'CANCELLED':
-      return { text: 'Cancelled', color: 'danger' };
+      return { text: $localize`:@@orders.schedule.cancelled:Cancelled`, color: 'danger' };
     default:
       return null;
   }
@@ -224,8 +228,11 @@ export const deliveryText = (entry: Pick<ScheduleEntry, 'delivery_date' | 'text'
 /** What a made carry forward tells the customer, naming the delivery and its new day. */
 export function carriedNote(entry: ScheduleEntry, date: string): string {
   const delivery = deliveryText(entry);
-  if (date === entry.delivery_date) return `${delivery} stays on its day.`;
-  return `Carried forward: ${delivery} now comes on ${shortDayText(date)}.`;
+  if (date === entry.delivery_date) {
+    return $localize`:@@orders.carryForward.stays:${delivery}:delivery: stays on its day.`;
+  }
+  const day = shortDayText(date);
+  return $localize`:@@orders.carryForward.moved:Carried forward: ${delivery}:delivery: now comes on ${day}:day:.`;
 }
 
 export interface CarryForwardBody {

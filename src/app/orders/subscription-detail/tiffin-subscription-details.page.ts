@@ -54,6 +54,7 @@ import type { CarriedForward } from './carry-forward.page';
 import { ScheduleCalendarComponent } from './schedule-calendar.component';
 import {
   MEAL_FILTERS,
+  type MealFilter,
   type ScheduleEntry,
   type ShownSubscription,
   type SubscriptionDetail,
@@ -69,7 +70,7 @@ import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
 const REFRESH_AFTER_MS = 5000;
-const LOAD_FAILED = 'Could not load subscription details.';
+const LOAD_FAILED = $localize`:@@orders.subscriptionDetail.loadFailedToast:Could not load subscription details.`;
 
 /** One subscription: meals, period, payment and the day-by-day schedule. */
 @Component({
@@ -126,6 +127,13 @@ export class TiffinSubscriptionDetailsPage {
   private readonly injector = inject(Injector);
 
   protected readonly mealFilters = MEAL_FILTERS;
+  /** The selector's words; its values stay the meal names the schedule is filtered by. */
+  protected readonly mealLabels: Record<MealFilter, string> = {
+    All: $localize`:@@orders.subscriptionDetail.mealAll:All`,
+    Breakfast: $localize`:@@orders.subscriptionDetail.mealBreakfast:Breakfast`,
+    Lunch: $localize`:@@orders.subscriptionDetail.mealLunch:Lunch`,
+    Dinner: $localize`:@@orders.subscriptionDetail.mealDinner:Dinner`,
+  };
   protected readonly statusText = computed(() =>
     tiffinStatusText(this.order_status(), this.record()?.status_id),
   );
