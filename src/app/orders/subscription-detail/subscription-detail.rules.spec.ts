@@ -1,7 +1,9 @@
 import {
   type ScheduleEntry,
+  carriedNote,
   carryForwardBody,
   carryForwardRange,
+  deliveryText,
   filterSchedule,
   inCarryForwardRange,
   prepareSchedule,
@@ -176,6 +178,19 @@ describe('days a breakfast (serving 08:00) can move to', () => {
     expect(inCarryForwardRange(date, { earliest: '2025-03-06', latest: '2025-03-16' })).toBe(
       inside,
     );
+  });
+});
+
+describe('carry-forward texts', () => {
+  const lunch = breakfast('2027-01-04', { text: 'Lunch' });
+  it('names the delivery by its day and meal', () => {
+    expect(deliveryText(lunch)).toBe('Mon 4 Jan · Lunch');
+  });
+  it.each([
+    { date: '2027-01-06', note: 'Carried forward: Mon 4 Jan · Lunch now comes on Wed 6 Jan.' },
+    { date: '2027-01-04', note: 'Mon 4 Jan · Lunch stays on its day.' },
+  ])('a move to $date says "$note"', ({ date, note }) => {
+    expect(carriedNote(lunch, date)).toBe(note);
   });
 });
 
