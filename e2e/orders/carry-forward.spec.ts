@@ -4,11 +4,20 @@ import { type ScheduleEntry, openMyOrders, pauseSimulation, schedule } from './o
 
 const SUBSCRIPTION_ID = 1;
 
-const nextDay = (date: string) => {
+const dayAfter = (date: string, days: number) => {
   const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + 1);
+  d.setUTCDate(d.getUTCDate() + days);
   return d.toISOString().slice(0, 10);
 };
+const nextDay = (date: string) => dayAfter(date, 1);
+/** "Mon 4 Jan", as the carry-forward texts name a day. */
+const shortDay = (date: string) =>
+  new Date(`${date}T00:00:00Z`).toLocaleDateString('en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    timeZone: 'UTC',
+  });
 const indiaToday = () => new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
 
 /**
@@ -67,8 +76,8 @@ async function openCarryForward(page: Page, entry: ScheduleEntry) {
   return modal;
 }
 
-/** Taps `date` on the modal's calendar, which opens on the month of the delivery. */
-async function pickDay(page: Page, date: string) {
+/** The cell of `date` on the modal's calendar, which opens on the month of the delivery. */
+async function dayCell(page: Page, date: string) {
   const picker = page.locator('app-carry-forward app-date-picker');
   const [year, month, day] = date.split('-').map(Number);
   const title = new Date(Date.UTC(year!, month! - 1, 1)).toLocaleString('en-GB', {
@@ -77,7 +86,12 @@ async function pickDay(page: Page, date: string) {
     timeZone: 'UTC',
   });
   await expect(picker.locator('.title')).toHaveText(title);
-  const cell = picker.getByRole('gridcell', { name: `${day} ${title}`, exact: true });
+  return picker.getByRole('gridcell', { name: `${day} ${title}`, exact: true });
+}
+
+/** Taps `date` on the modal's calendar. */
+async function pickDay(page: Page, date: string) {
+  const cell = await dayCell(page, date);
   await cell.click();
   await expect(cell).toHaveAttribute('aria-selected', 'true');
 }
@@ -97,6 +111,17 @@ test('a dinner carried forward to the next day shows there in the schedule', asy
   await expect(detail.locator('.delivery', { hasText: 'Lunch' })).toHaveCount(0);
 
   const modal = await openCarryForward(page, dinner);
+  await expect(modal.locator('.moving .delivery')).toHaveText(
+    `${shortDay(dinner.delivery_date)} · Dinner`,
+  );
+  // A day gone by cannot be picked: yesterday's cell where the month shows it, else the months
+  // before cannot be reached at all.
+  const yesterday = dayAfter(indiaToday(), -1);
+  if (yesterday.slice(0, 7) === dinner.delivery_date.slice(0, 7)) {
+    await expect(await dayCell(page, yesterday)).toBeDisabled();
+  } else {
+    await expect(modal.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  }
   await pickDay(page, target);
   const [year, month] = target.split('-');
   await expect(modal.locator('.month')).toHaveText(`${month}/${year}`);
@@ -115,6 +140,11 @@ test('a dinner carried forward to the next day shows there in the schedule', asy
     timing_id: 3,
   });
   await expect(modal).toHaveCount(0);
+  const note = detail.locator('.carried');
+  await expect(note).toHaveText(
+    `Carried forward: ${shortDay(dinner.delivery_date)} · Dinner now comes on ${shortDay(target)}.`,
+  );
+  await expect(note).toBeFocused();
   // The reloaded schedule shows every meal again, the selector still on Dinner.
   await expect(detail.locator('.delivery', { hasText: 'Lunch' }).first()).toBeVisible();
   await expect(detail.locator('ion-select')).toHaveJSProperty('value', 'Dinner');
@@ -139,7 +169,7 @@ test('a dinner carried forward to the next day shows there in the schedule', asy
   );
 });
 
-test('a refused carry-forward keeps the modal open over the schedule', async ({
+test('a refused carry-forward says why and keeps the modal open over the schedule', async ({
   page,
   request,
 }) => {
@@ -157,7 +187,12 @@ test('a refused carry-forward keeps the modal open over the schedule', async ({
   const modal = await openCarryForward(page, dinner);
   await pickDay(page, nextDay(dinner.delivery_date));
   await modal.locator('ion-button', { hasText: 'Save' }).click();
-  await expect(page.getByText('Could not updated.')).toBeVisible();
+  await expect(page.locator('ion-toast').getByText('Could not updated.')).toBeVisible();
+  const refusal = modal.getByRole('alert');
+  await expect(refusal.locator('.refusal-title')).toHaveText('Could not updated.');
+  // The backend's own reason, as it sent it.
+  await expect(refusal.locator('.refusal-reason')).toHaveText('Injected fault (400).');
+  await checkA11y(page, { screen: 'carry forward refused' });
   await expect(modal).toBeVisible();
   await expect(page).toHaveURL(/subscription-detail\?subscriptionId=1$/);
 

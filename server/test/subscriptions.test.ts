@@ -129,33 +129,33 @@ describe('subscriptions', () => {
       why: "today's lunch, already cooking",
       pick: (e: Entry) => e.text === 'Lunch' && e.delivery_date === '2025-01-15',
       date: '2025-01-18',
-      status: 400,
+      message: 'This delivery can no longer be carried forward.',
     },
     {
       why: 'to a day with that meal already',
       pick: (e: Entry) => e.text === 'Lunch' && e.delivery_date === '2025-01-16',
       date: '2025-01-17',
-      status: 400,
+      message: 'You already get this meal on that date.',
     },
     {
       why: 'to a past day',
       pick: (e: Entry) => e.text === 'Dinner' && e.delivery_date === '2025-01-17',
       date: '2025-01-01',
-      status: 400,
+      message: 'Please choose a date that has not passed.',
     },
     {
       why: 'out of the subscription',
       pick: (e: Entry) => e.text === 'Dinner' && e.delivery_date === '2025-01-17',
       date: '2025-02-20',
-      status: 400,
+      message: 'Please choose a date within your subscription.',
     },
     {
       why: 'a date that does not exist',
       pick: (e: Entry) => e.text === 'Dinner' && e.delivery_date === '2025-01-17',
       date: '2025-01-32',
-      status: 400,
+      message: 'Please choose a valid date.',
     },
-  ])('refuses $why', async ({ pick, date, status }) => {
+  ])('refuses $why, saying why in a sentence the app shows', async ({ pick, date, message }) => {
     const app = await buildTestApp();
     const token = await signIn(app);
     const entry = (await schedule(app, token)).find(pick)!;
@@ -166,8 +166,8 @@ describe('subscriptions', () => {
       id: entry.id,
       timing_id: entry.timing_id,
     });
-    expect(response.statusCode).toBe(status);
-    expect(json(response).message).toBeTruthy();
+    expect(response.statusCode).toBe(400);
+    expect(json(response).message).toBe(message);
   });
 
   it.each(['2025-02-30', '2025-01-32', '2025-13-01'])(

@@ -1,6 +1,6 @@
 import { type OrderStatus, statusName } from '../core/orders/status-color';
 
-export const AWAITING_CONFIRMATION = 'Awaiting Confirmation';
+export const AWAITING_CONFIRMATION = $localize`:@@orders.status.awaitingConfirmation:Awaiting Confirmation`;
 
 /** The status text of the tiffin order screens: status 2 always reads "Awaiting Confirmation". */
 export function tiffinStatusText(list: readonly OrderStatus[] | null, statusId: unknown): string {

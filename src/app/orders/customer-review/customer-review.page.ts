@@ -39,6 +39,12 @@ export class CustomerReviewPage {
     addIcons({ star, starOutline });
   }
 
+  protected starLabel(rating: number): string {
+    return rating === 1
+      ? $localize`:@@orders.review.oneStar:${rating}:count: star`
+      : $localize`:@@orders.review.stars:${rating}:count: stars`;
+  }
+
   /** Fills the star at `position` (counted from 0) and every star before it. */
   mouseEnter(_star: Star, position: number): void {
     this.rating.set(position + 1);
@@ -58,7 +64,9 @@ export class CustomerReviewPage {
       return;
     }
     this.strings.removeItem(StringKeys.lastPlacedOrder);
-    void this.toasts.show({ message: 'Thank you very much for your time!' });
+    void this.toasts.show({
+      message: $localize`:@@orders.review.thanks:Thank you very much for your time!`,
+    });
     await this.dismiss();
   }
 

@@ -20,7 +20,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LastAnswers, lastSeenLine } from '../../core/backend/last-answers.service';
+import { LastAnswers, lastSeenTime } from '../../core/backend/last-answers.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LastSeenNoteComponent } from '../../core/lists/last-seen-note.component';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
@@ -58,7 +58,7 @@ function customerKey(user: User | null): string | null {
   return null;
 }
 
-const LOAD_FAILED = 'Could not load trial requests.';
+const LOAD_FAILED = $localize`:@@orders.list.loadFailed:Could not load trial requests.`;
 
 /** Heading, order line, and the row of cells with the badge at its end. */
 const TRIAL_PLACEHOLDER: PlaceholderShape = [[55], [80], [40, 25]];
@@ -203,7 +203,7 @@ export class SubscriptionsTrialsListPage implements OnInit {
   }
 
   protected lastSeen(fetchedAt: Date): string {
-    return lastSeenLine('the list', fetchedAt);
+    return $localize`:@@orders.list.lastSeen:Offline · showing the list from ${lastSeenTime(fetchedAt)}:time:`;
   }
 
   protected retry(list: Tab): Promise<void> {

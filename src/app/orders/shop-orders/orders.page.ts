@@ -30,7 +30,7 @@ import {
 } from './shop-orders.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
-const LOAD_FAILED = 'Something went wrong when loading orders.';
+const LOAD_FAILED = $localize`:@@orders.shopOrders.loadFailedToast:Something went wrong when loading orders.`;
 
 /** The customer's shop orders (products, not tiffins), with a star rating once delivered. */
 @Component({
@@ -70,6 +70,10 @@ export class OrdersPage {
   protected readonly itemLine = itemLine;
   protected readonly starIcons = starIcons;
   protected readonly delivered = DELIVERED;
+  protected readonly rateLabel = (shop: string) =>
+    $localize`:@@orders.shopOrders.rateShop:Rate ${shop}:shop:`;
+  protected readonly starLabel = (stars: number) =>
+    $localize`:@@orders.shopOrders.starOfFive:${stars}:count: of 5 stars`;
 
   constructor() {
     addIcons({ chevronForward, star, starHalf, starOutline });

@@ -33,7 +33,7 @@ export class OrderStageNotices {
       cssClass: 'nunito order-stage-notice',
       buttons: [
         {
-          text: 'Track',
+          text: $localize`:@@orders.stageNotice.track:Track`,
           handler: () =>
             void this.nav.navigateForward('/subscriptions-trials-list/track-order', {
               queryParams: { id: notice.trialId, type: 'trial' },

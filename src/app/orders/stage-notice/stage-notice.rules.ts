@@ -23,6 +23,7 @@ export function stageNoticeOf(
   const stage = tiffinStatusText(statuses, status);
   if (!stage) return null;
   const kitchen = typeof message['shop_name'] === 'string' ? message['shop_name'].trim() : '';
-  const text = [kitchen, `Order #${trialId}`, stage].filter(Boolean).join(' · ');
+  const order = $localize`:@@orders.stageNotice.order:Order #${trialId}:orderId:`;
+  const text = [kitchen, order, stage].filter(Boolean).join(' · ');
   return { trialId, text };
 }

@@ -2,12 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { ApiError } from '../../core/backend/api-error';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { CarryForwardPage } from './carry-forward.page';
 
-function setUp() {
+function setUp(range: { earliest: string; latest: string } | null = null) {
   const tiffins = { carryForwardDate: vi.fn(async () => ({ message: 'ok' })) };
   const toasts = { show: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
   const modals = { dismiss: vi.fn(async () => true) };
@@ -30,6 +31,7 @@ function setUp() {
     task_status: 'CONFIRMED',
     subscriptionId: '12',
   });
+  fixture.componentRef.setInput('range', range);
   fixture.detectChanges();
   return { fixture, tiffins, toasts, modals, loader };
 }
@@ -48,8 +50,55 @@ describe('CarryForwardPage', () => {
       id: 40,
       timing_id: 3,
     });
-    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(modals.dismiss).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-03-05' }),
+      'moved',
+    );
     expect(loader.hide).toHaveBeenCalledTimes(loader.show.mock.calls.length);
+  });
+
+  it('names the delivery it moves and offers only the days in range', () => {
+    const { fixture } = setUp({ earliest: '2025-03-04', latest: '2025-03-20' });
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.moving .delivery')?.textContent?.trim()).toBe('Wed 5 Mar · Dinner');
+    const day = (n: number) =>
+      page.querySelector<HTMLButtonElement>(`button[aria-label="${n} March 2025"]`)!;
+    expect([3, 4, 20, 21].map((n) => day(n).disabled)).toEqual([true, false, false, true]);
+    day(21).click();
+    fixture.detectChanges();
+    expect(page.querySelector('.month')?.textContent).toBe('03/2025');
+    expect(day(5).getAttribute('aria-selected')).toBe('true');
+    const step = (label: string) =>
+      page.querySelector<HTMLIonButtonElement>(`ion-button[aria-label="${label}"]`)!.disabled;
+    // Neither the month before nor the one after holds a day to pick.
+    expect(['Previous year', 'Previous month', 'Next month', 'Next year'].map(step)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    {
+      why: 'a refusal, with its reason as sent',
+      failure: new ApiError(400, { message: 'Please choose a date within your subscription.' }),
+      reason: 'Please choose a date within your subscription.',
+    },
+    { why: 'no answer, with no reason', failure: new ApiError(0, null), reason: null },
+    {
+      why: 'a server failure, whose text is not for customers',
+      failure: new ApiError(500, { message: 'Something went wrong on our side.' }),
+      reason: null,
+    },
+  ])('keeps "Could not updated." under $why', async ({ failure, reason }) => {
+    const { fixture, tiffins } = setUp();
+    tiffins.carryForwardDate.mockRejectedValueOnce(failure);
+    await fixture.componentInstance.save();
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.refusal-title')?.textContent).toBe('Could not updated.');
+    expect(page.querySelector('.refusal-reason')?.textContent ?? null).toBe(reason);
   });
 
   it('stays open with the message when the day is refused, so another can be picked', async () => {

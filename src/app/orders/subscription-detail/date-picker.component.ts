@@ -20,8 +20,9 @@ import {
 } from './schedule-calendar.rules';
 
 /**
- * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. It sets no
- * earliest or latest day.
+ * A month calendar to pick a day ("YYYY-MM-DD"), with steps by month and by year. Days outside
+ * `earliest`..`latest` (either may be '' for no bound) show but cannot be picked, and the steps
+ * go no further than the months that hold a day to pick.
  */
 @Component({
   selector: 'app-date-picker',
@@ -33,17 +34,35 @@ import {
 export class DatePickerComponent {
   readonly value = input('');
   readonly label = input('');
+  readonly earliest = input('');
+  readonly latest = input('');
   readonly picked = output<string>();
 
   protected readonly weekdays = WEEKDAY_NAMES;
   /** The month bar's steps, outermost first on either side of the title. */
   protected readonly stepsBack = [
-    { months: -12, label: 'Previous year', icon: 'play-back' },
-    { months: -1, label: 'Previous month', icon: 'chevron-back' },
+    {
+      months: -12,
+      label: $localize`:@@orders.calendar.previousYear:Previous year`,
+      icon: 'play-back',
+    },
+    {
+      months: -1,
+      label: $localize`:@@orders.calendar.previousMonth:Previous month`,
+      icon: 'chevron-back',
+    },
   ] as const;
   protected readonly stepsOn = [
-    { months: 1, label: 'Next month', icon: 'chevron-forward' },
-    { months: 12, label: 'Next year', icon: 'play-forward' },
+    {
+      months: 1,
+      label: $localize`:@@orders.calendar.nextMonth:Next month`,
+      icon: 'chevron-forward',
+    },
+    {
+      months: 12,
+      label: $localize`:@@orders.calendar.nextYear:Next year`,
+      icon: 'play-forward',
+    },
   ] as const;
   private readonly today = dayjs().format('YYYY-MM-DD');
   /** The month on show: the value's until the customer steps to another. */
@@ -56,12 +75,26 @@ export class DatePickerComponent {
     addIcons({ chevronBack, chevronForward, playBack, playForward });
   }
 
+  protected offered(date: string): boolean {
+    const earliest = this.earliest();
+    const latest = this.latest();
+    return (!earliest || date >= earliest) && (!latest || date <= latest);
+  }
+
+  /** A step is offered while the month it leads to holds a day that can be picked. */
+  protected canStep(months: number): boolean {
+    const target = shiftMonth(this.shownMonth(), months);
+    const earliest = this.earliest().slice(0, 7);
+    const latest = this.latest().slice(0, 7);
+    return months < 0 ? !earliest || target >= earliest : !latest || target <= latest;
+  }
+
   protected step(months: number): void {
     this.shownMonth.update((month) => shiftMonth(month, months));
   }
 
   protected pick(day: CalendarDay): void {
-    this.picked.emit(day.date);
+    if (this.offered(day.date)) this.picked.emit(day.date);
   }
 
   /** Starts with the day's number as shown, so voice control finds the button by it. */

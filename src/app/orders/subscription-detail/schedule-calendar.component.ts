@@ -13,10 +13,10 @@ import {
 import type { ScheduleEntry } from './subscription-detail.rules';
 
 const MARK_LABELS: Record<DayMark, string> = {
-  delivered: 'Delivered',
-  upcoming: 'Upcoming',
-  carried: 'Carried forward',
-  skipped: 'Skipped',
+  delivered: $localize`:@@orders.schedule.delivered:Delivered`,
+  upcoming: $localize`:@@orders.schedule.upcoming:Upcoming`,
+  carried: $localize`:@@orders.schedule.carried:Carried forward`,
+  skipped: $localize`:@@orders.schedule.skipped:Skipped`,
 };
 
 /** The schedule as a month calendar; tapping a day with deliveries picks it, again unpicks it. */

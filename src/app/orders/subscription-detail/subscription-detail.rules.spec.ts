@@ -1,7 +1,11 @@
 import {
   type ScheduleEntry,
+  carriedNote,
   carryForwardBody,
+  carryForwardRange,
+  deliveryText,
   filterSchedule,
+  inCarryForwardRange,
   prepareSchedule,
   prepareSubscription,
   scheduleBadge,
@@ -124,6 +128,69 @@ describe('preparing the schedule', () => {
     expect(shown.map((e) => e.showCarryForward)).toEqual([false, true, true]);
     expect(filterSchedule(shown, 'Dinner').map((e) => e.id)).toEqual([2]);
     expect(filterSchedule(shown, 'All')).toHaveLength(3);
+  });
+});
+
+// A subscription from Mon 3 to Sun 16 March 2025, as the backend writes its days (India midnight).
+describe('days a breakfast (serving 08:00) can move to', () => {
+  const period = { start_date: '2025-03-02 18:30:00', end_date: '2025-03-15 18:30:00' };
+  it.each([
+    {
+      why: 'from today while it is not being cooked',
+      now: '2025-03-05T05:59:00+05:30',
+      subscription: period,
+      range: { earliest: '2025-03-05', latest: '2025-03-16' },
+    },
+    {
+      why: 'from tomorrow once today is being cooked',
+      now: '2025-03-05T06:00:00+05:30',
+      subscription: period,
+      range: { earliest: '2025-03-06', latest: '2025-03-16' },
+    },
+    {
+      why: 'from its first day when that is later',
+      now: '2025-02-25T09:00:00+05:30',
+      subscription: period,
+      range: { earliest: '2025-03-03', latest: '2025-03-16' },
+    },
+    {
+      why: 'judged in India whatever the phone says',
+      now: '2025-03-04T23:00:00Z',
+      subscription: period,
+      range: { earliest: '2025-03-05', latest: '2025-03-16' },
+    },
+    {
+      why: 'with no last day when the period is not known',
+      now: '2025-03-05T09:00:00+05:30',
+      subscription: { start_date: null, end_date: null },
+      range: { earliest: '2025-03-06', latest: '' },
+    },
+  ])('$why', ({ now, subscription, range }) => {
+    expect(carryForwardRange(breakfast('2025-03-07'), subscription, new Date(now))).toEqual(range);
+  });
+
+  it.each([
+    { date: '2025-03-05', inside: false },
+    { date: '2025-03-06', inside: true },
+    { date: '2025-03-16', inside: true },
+    { date: '2025-03-17', inside: false },
+  ])('$date is offered: $inside', ({ date, inside }) => {
+    expect(inCarryForwardRange(date, { earliest: '2025-03-06', latest: '2025-03-16' })).toBe(
+      inside,
+    );
+  });
+});
+
+describe('carry-forward texts', () => {
+  const lunch = breakfast('2027-01-04', { text: 'Lunch' });
+  it('names the delivery by its day and meal', () => {
+    expect(deliveryText(lunch)).toBe('Mon 4 Jan · Lunch');
+  });
+  it.each([
+    { date: '2027-01-06', note: 'Carried forward: Mon 4 Jan · Lunch now comes on Wed 6 Jan.' },
+    { date: '2027-01-04', note: 'Mon 4 Jan · Lunch stays on its day.' },
+  ])('a move to $date says "$note"', ({ date, note }) => {
+    expect(carriedNote(lunch, date)).toBe(note);
   });
 });
 

@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/time/day';
+import { dayjs, fromBackendUtc } from '../../core/time/day';
 import { APP_UTC_OFFSET_MINUTES } from '../../core/time/zone';
 import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
 
@@ -114,15 +114,57 @@ export function stillMovable(
   return secondsOf(time) < secondsOf(servingFrom) - CARRY_FORWARD_LEAD_MINUTES * 60;
 }
 
+/** India's date ("YYYY-MM-DD") and time of day ("HH:mm:ss") at `now`. */
+function indiaNow(now: Date): { date: string; time: string } {
+  const india = new Date(now.getTime() + APP_UTC_OFFSET_MINUTES * 60_000).toISOString();
+  return { date: india.slice(0, 10), time: india.slice(11, 19) };
+}
+
 /** Whether "Carry Forward" is offered at `now`, judged in India, where the kitchens cook. */
 export function showCarryForward(entry: ScheduleEntry, now: Date): boolean {
-  const india = new Date(now.getTime() + APP_UTC_OFFSET_MINUTES * 60_000).toISOString();
-  return stillMovable(
-    entry.delivery_date,
-    india.slice(0, 10),
-    india.slice(11, 19),
-    entry.serving_time_from ?? '',
-  );
+  const india = indiaNow(now);
+  return stillMovable(entry.delivery_date, india.date, india.time, entry.serving_time_from ?? '');
+}
+
+/** The first and last day ("YYYY-MM-DD") a delivery may move to; '' where there is no bound. */
+export interface CarryForwardRange {
+  earliest: string;
+  latest: string;
+}
+
+const indiaDay = (utcText: string | null | undefined): string => {
+  if (!utcText) return '';
+  const day = fromBackendUtc(utcText);
+  return day.isValid() ? day.format('YYYY-MM-DD') : '';
+};
+
+/**
+ * The days a delivery can be carried forward to at `now`: within the subscription (its first
+ * and last day in India) and not before today, nor today once that meal is being cooked, by the
+ * same window that decides whether the delivery itself can still move. The backend refuses
+ * every other day, so the picker offers none of them.
+ */
+export function carryForwardRange(
+  entry: ScheduleEntry,
+  subscription: Pick<SubscriptionDetail, 'start_date' | 'end_date'>,
+  now: Date,
+): CarryForwardRange {
+  const india = indiaNow(now);
+  const todayOpen = stillMovable(india.date, india.date, india.time, entry.serving_time_from ?? '');
+  const firstOpen = todayOpen
+    ? india.date
+    : dayjs(india.date, 'YYYY-MM-DD').add(1, 'day').format('YYYY-MM-DD');
+  const start = indiaDay(subscription.start_date);
+  return {
+    earliest: start > firstOpen ? start : firstOpen,
+    latest: indiaDay(subscription.end_date),
+  };
+}
+
+/** Whether `date` lies inside `range` (its bounds included). */
+export function inCarryForwardRange(date: string, range: CarryForwardRange | null): boolean {
+  if (!range) return true;
+  return date >= range.earliest && (!range.latest || date <= range.latest);
 }
 
 /** Each entry with its meal's serving start, its day written out and whether it can move. */
@@ -160,16 +202,37 @@ export function scheduleBadge(entry: ScheduleEntry, todaysData: string): Schedul
   const today = entry.delivery_date === todaysData;
   switch (entry.task_status) {
     case 'CONFIRMED':
-      return today ? { text: 'Scheduled', color: 'primary' } : null;
+      return today
+        ? { text: $localize`:@@orders.schedule.scheduled:Scheduled`, color: 'primary' }
+        : null;
     case 'ACTIVE':
-      return today ? { text: 'Arriving Today', color: 'info' } : null;
+      return today
+        ? { text: $localize`:@@orders.schedule.arrivingToday:Arriving Today`, color: 'info' }
+        : null;
     case 'DELIVERY_DONE':
-      return { text: 'Delivered', color: 'success' };
+      return { text: $localize`:@@orders.schedule.delivered:Delivered`, color: 'success' };
     case 'CANCELLED':
-      return { text: 'Cancelled', color: 'danger' };
+      return { text: $localize`:@@orders.schedule.cancelled:Cancelled`, color: 'danger' };
     default:
       return null;
   }
+}
+
+/** A schedule day as the carry-forward texts name it: "Mon 4 Jan". */
+export const shortDayText = (date: string): string => dayjs(date, 'YYYY-MM-DD').format('ddd D MMM');
+
+/** The delivery a carry forward moves, by its day and meal: "Mon 4 Jan · Lunch". */
+export const deliveryText = (entry: Pick<ScheduleEntry, 'delivery_date' | 'text'>): string =>
+  `${shortDayText(entry.delivery_date)} · ${entry.text}`;
+
+/** What a made carry forward tells the customer, naming the delivery and its new day. */
+export function carriedNote(entry: ScheduleEntry, date: string): string {
+  const delivery = deliveryText(entry);
+  if (date === entry.delivery_date) {
+    return $localize`:@@orders.carryForward.stays:${delivery}:delivery: stays on its day.`;
+  }
+  const day = shortDayText(date);
+  return $localize`:@@orders.carryForward.moved:Carried forward: ${delivery}:delivery: now comes on ${day}:day:.`;
 }
 
 export interface CarryForwardBody {

@@ -3,8 +3,12 @@ import {
   Component,
   DestroyRef,
   computed,
+  ElementRef,
+  Injector,
+  afterNextRender,
   effect,
   inject,
+  viewChild,
   input,
   signal,
   untracked,
@@ -25,7 +29,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarClearOutline, calendarOutline, listOutline, logoWhatsapp } from 'ionicons/icons';
+import {
+  calendarClearOutline,
+  calendarOutline,
+  checkmarkCircle,
+  listOutline,
+  logoWhatsapp,
+} from 'ionicons/icons';
 import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -40,12 +50,16 @@ import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
 import { supportChatText, supportChatUrl } from '../support-chat';
+import type { CarriedForward } from './carry-forward.page';
 import { ScheduleCalendarComponent } from './schedule-calendar.component';
 import {
   MEAL_FILTERS,
+  type MealFilter,
   type ScheduleEntry,
   type ShownSubscription,
   type SubscriptionDetail,
+  carriedNote,
+  carryForwardRange,
   filterSchedule,
   prepareSchedule,
   prepareSubscription,
@@ -56,7 +70,7 @@ import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
 
 /** The one-shot refresh after opening, for deliveries the kitchen updated meanwhile. */
 const REFRESH_AFTER_MS = 5000;
-const LOAD_FAILED = 'Could not load subscription details.';
+const LOAD_FAILED = $localize`:@@orders.subscriptionDetail.loadFailedToast:Could not load subscription details.`;
 
 /** One subscription: meals, period, payment and the day-by-day schedule. */
 @Component({
@@ -107,8 +121,19 @@ export class TiffinSubscriptionDetailsPage {
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly calendarShown = signal(false);
   protected readonly dayFilter = signal<string | null>(null);
+  /** What the last carry forward did, said until the next one or another subscription. */
+  protected readonly carried = signal<string | null>(null);
+  private readonly carriedNote = viewChild<ElementRef<HTMLElement>>('carriedNote');
+  private readonly injector = inject(Injector);
 
   protected readonly mealFilters = MEAL_FILTERS;
+  /** The selector's words; its values stay the meal names the schedule is filtered by. */
+  protected readonly mealLabels: Record<MealFilter, string> = {
+    All: $localize`:@@orders.subscriptionDetail.mealAll:All`,
+    Breakfast: $localize`:@@orders.subscriptionDetail.mealBreakfast:Breakfast`,
+    Lunch: $localize`:@@orders.subscriptionDetail.mealLunch:Lunch`,
+    Dinner: $localize`:@@orders.subscriptionDetail.mealDinner:Dinner`,
+  };
   protected readonly statusText = computed(() =>
     tiffinStatusText(this.order_status(), this.record()?.status_id),
   );
@@ -126,7 +151,7 @@ export class TiffinSubscriptionDetailsPage {
   private onScreen = true;
 
   constructor() {
-    addIcons({ calendarOutline, calendarClearOutline, listOutline, logoWhatsapp });
+    addIcons({ calendarOutline, calendarClearOutline, checkmarkCircle, listOutline, logoWhatsapp });
     this.records.get(ORDER_STATUS_KEY).then(
       (stored) => this.order_status.set(asStatusList(stored)),
       () => undefined,
@@ -168,6 +193,7 @@ export class TiffinSubscriptionDetailsPage {
     this.scheduleList.set([]);
     this.filterScheduleList.set([]);
     this.dayFilter.set(null);
+    this.carried.set(null);
     this.inProgress.set(true);
     this.loadFailed.set(false);
     void this.loadDetails(id, visit);
@@ -248,18 +274,30 @@ export class TiffinSubscriptionDetailsPage {
     const id = String(this.subscriptionId() ?? '');
     const visit = this.visit;
     const data: ScheduleEntry = { ...entry, subscriptionId: id };
+    const record = this.record();
+    const range = record ? carryForwardRange(entry, record, new Date()) : null;
+    this.carried.set(null);
+    let moved: CarriedForward | null = null;
     try {
       const { CarryForwardPage } = await import('./carry-forward.page');
       const modal = await this.modals.create({
         component: CarryForwardPage,
-        componentProps: { data },
+        componentProps: { data, range },
       });
       await modal.present();
-      await modal.onDidDismiss();
+      const closed = await modal.onDidDismiss<CarriedForward>();
+      if (closed.role === 'moved' && closed.data) moved = closed.data;
     } catch {
       // The modal could not open; the schedule below is reloaded all the same.
     }
-    if (visit === this.visit) await this.loadSchedule(id, visit);
+    if (visit !== this.visit) return;
+    if (moved) this.carried.set(carriedNote(moved.entry, moved.date));
+    await this.loadSchedule(id, visit);
+    // The tapped button may have gone with the move: the note takes focus, so it is read out.
+    if (moved)
+      afterNextRender(() => this.carriedNote()?.nativeElement.focus(), {
+        injector: this.injector,
+      });
   }
 
   help(): void {

@@ -47,4 +47,5 @@ export function arrivalMinutes(state: TrackingState): number | null {
   return Math.max(1, Math.ceil(((km * ROAD_FACTOR) / speed) * 60));
 }
 
-export const arrivalText = (minutes: number): string => `Arriving in about ${minutes} min`;
+export const arrivalText = (minutes: number): string =>
+  $localize`:@@orders.tracking.arriving:Arriving in about ${minutes}:minutes: min`;

@@ -22,7 +22,7 @@ export function stepOfStatus(status: unknown): number | null {
 }
 
 /** The steps still ahead name no one yet: "Delivery person" stands in for the rider's name. */
-const NO_NAME_YET = 'Delivery person';
+const NO_NAME_YET = $localize`:@@orders.tracking.noRiderName:Delivery person`;
 
 /**
  * The six steps as one progress list: every step up to the one reached is done (ticked, with

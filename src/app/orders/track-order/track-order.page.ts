@@ -58,7 +58,7 @@ const STARTUP_CHECK_MS = 1000;
 const POLL_MS = 10_000;
 const GLIDE_STEPS = 100;
 const GLIDE_DELAY_MS = 10;
-const FAILED = 'Something went Wrong';
+const FAILED = $localize`:@@orders.tracking.failed:Something went Wrong`;
 
 const MAP_CENTER: LatLng = { lat: 23.2413828, lng: 72.6733545 };
 const LABEL = { color: '#222222', background: '#fff', fontSize: '14px' } as const;
@@ -100,11 +100,18 @@ export class TrackOrderPage {
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
 
   protected readonly trialId = computed(() => String(this.id() ?? ''));
+  protected readonly scrollLabel = computed(
+    () => $localize`:@@orders.tracking.scrollLabel:Tracking of order #${this.trialId()}:orderId:`,
+  );
   protected readonly orderDetails = signal<TrackingState | null>(null);
   private readonly view = signal<TrackingView>(initialTrackingView());
   protected readonly orderStatus = computed(() => this.view().steps);
   /** Said before each step's title, for those who do not see its mark. */
-  protected readonly stateWord = { done: 'Done:', current: 'Now:', later: 'Next:' } as const;
+  protected readonly stateWord = {
+    done: $localize`:@@orders.tracking.stepDone:Done:`,
+    current: $localize`:@@orders.tracking.stepNow:Now:`,
+    later: $localize`:@@orders.tracking.stepNext:Next:`,
+  } as const;
   /** The furthest step (1 to 6) an answer has told; 0 before the first. */
   private readonly reached = signal(0);
   protected readonly progress = computed(() =>
@@ -295,7 +302,7 @@ export class TrackOrderPage {
         { lat: Number(state.consumer_lat), lng: Number(state.consumer_lng) },
         DeploymentSettings.MARKER_CONSUMER_ICON,
         'originLocation - Title',
-        'You',
+        $localize`:@@orders.tracking.youMarker:You`,
       ),
     );
     this.sellerMarker ??= map.addMarker(

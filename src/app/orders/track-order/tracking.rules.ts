@@ -28,6 +28,8 @@ export interface TimelineStep {
 export const RIDER_PLACEHOLDER = 'deliveryBoyName';
 
 export function initialTimeline(): TimelineStep[] {
+  // The rider's name goes in once an answer names the rider; each language places it itself.
+  const rider = RIDER_PLACEHOLDER;
   const step = (title: string, text: string): TimelineStep => ({
     show: false,
     title,
@@ -35,21 +37,30 @@ export function initialTimeline(): TimelineStep[] {
     flag: false,
   });
   return [
-    step('Waiting for confirmation', 'Seller has not confirmed your order yet.'),
-    step('Order Confirmed', 'Delivery person should be allocated soon.'),
     step(
-      'deliveryBoyName On Way to pick up your order',
-      'deliveryBoyName has left to pick up your order and on the way to pick up your order.',
+      $localize`:@@orders.tracking.waitingTitle:Waiting for confirmation`,
+      $localize`:@@orders.tracking.waitingText:Seller has not confirmed your order yet.`,
     ),
     step(
-      'deliveryBoyName is reached at seller and waiting for it to be picked',
-      'Food is being cooked and should be picked up by deliveryBoyName soon.',
+      $localize`:@@orders.tracking.confirmedTitle:Order Confirmed`,
+      $localize`:@@orders.tracking.confirmedText:Delivery person should be allocated soon.`,
     ),
     step(
-      'deliveryBoyName picked up your order and on his way',
-      'deliveryBoyName is on the way to deliver your order now.',
+      $localize`:@@orders.tracking.toSellerTitle:${rider}:rider: On Way to pick up your order`,
+      $localize`:@@orders.tracking.toSellerText:${rider}:rider: has left to pick up your order and on the way to pick up your order.`,
     ),
-    step('Order is delivered', 'deliveryBoyName has successfully delivered your order.'),
+    step(
+      $localize`:@@orders.tracking.atSellerTitle:${rider}:rider: is reached at seller and waiting for it to be picked`,
+      $localize`:@@orders.tracking.atSellerText:Food is being cooked and should be picked up by ${rider}:rider: soon.`,
+    ),
+    step(
+      $localize`:@@orders.tracking.pickedUpTitle:${rider}:rider: picked up your order and on his way`,
+      $localize`:@@orders.tracking.pickedUpText:${rider}:rider: is on the way to deliver your order now.`,
+    ),
+    step(
+      $localize`:@@orders.tracking.deliveredTitle:Order is delivered`,
+      $localize`:@@orders.tracking.deliveredText:${rider}:rider: has successfully delivered your order.`,
+    ),
   ];
 }
 
@@ -124,7 +135,7 @@ export function applyTracking(
     if (status === 3) {
       hide(1);
       show(2);
-      steps[1]!.text = `Order allocated to ${name}`;
+      steps[1]!.text = $localize`:@@orders.tracking.allocatedText:Order allocated to ${name}:rider:`;
       viewPoints = [riderPoint(state), seller(state)];
     } else if (status === 12) {
       show(2, 3);

@@ -69,11 +69,11 @@ import { TrialPaymentDeliveryComponent } from './trial-payment-delivery.componen
 
 /** The one-shot refresh after opening, for a confirmation that comes in meanwhile. */
 const REFRESH_AFTER_MS = 30_000;
-const LOAD_FAILED = 'Could not load trial details.';
-const CANCEL_FAILED = 'Could not cancel trial order.';
-const MENU_FAILED = 'Something went wrong. Please try again later.';
-const PAID = 'Payment received.';
-const NO_LONGER_AWAITED = 'This order no longer waits for its payment.';
+const LOAD_FAILED = $localize`:@@orders.trialDetail.loadFailedToast:Could not load trial details.`;
+const CANCEL_FAILED = $localize`:@@orders.trialDetail.cancelFailed:Could not cancel trial order.`;
+const MENU_FAILED = $localize`:@@orders.trialDetail.somethingWrong:Something went wrong. Please try again later.`;
+const PAID = $localize`:@@orders.trialDetail.paymentReceived:Payment received.`;
+const NO_LONGER_AWAITED = $localize`:@@orders.trialDetail.noLongerAwaited:This order no longer waits for its payment.`;
 
 /** One trial order: summary, payment, and what can be done with it now. */
 @Component({
@@ -310,7 +310,9 @@ export class TiffinTrialDetailsPage {
     }
     if (visit !== this.visit) return;
     void this.getTiffinTrialDetails(id, visit);
-    void this.toasts.show({ message: 'Trial order has been cancelled successfully!' });
+    void this.toasts.show({
+      message: $localize`:@@orders.trialDetail.cancelled:Trial order has been cancelled successfully!`,
+    });
   }
 
   /**
@@ -364,10 +366,10 @@ export class TiffinTrialDetailsPage {
   private async confirmCancel(): Promise<boolean> {
     try {
       const alert = await this.alerts.create({
-        message: 'Are you sure you want to cancel trial order ?',
+        message: $localize`:@@orders.trialDetail.cancelConfirm:Are you sure you want to cancel trial order ?`,
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
+          { text: $localize`:@@orders.trialDetail.cancelConfirmNo:Cancel`, role: 'cancel' },
+          { text: $localize`:@@orders.trialDetail.cancelConfirmYes:OK`, role: 'confirm' },
         ],
       });
       await alert.present();

@@ -16,7 +16,7 @@ import {
   template: `
     @if (paid().lines.length > 0) {
       <section aria-labelledby="paid-how-title">
-        <h2 id="paid-how-title">How it is paid</h2>
+        <h2 id="paid-how-title" i18n="@@orders.trialPayment.heading">How it is paid</h2>
         @for (line of paid().lines; track line.label) {
           <div class="row">
             <span>{{ line.label }}</span><span>{{ line.amount | rupees }}</span>
@@ -29,14 +29,14 @@ import {
     }
     @if (address() || when()) {
       <section aria-labelledby="delivery-title">
-        <h2 id="delivery-title">Delivery</h2>
+        <h2 id="delivery-title" i18n="@@orders.trialPayment.deliveryHeading">Delivery</h2>
         <dl>
           @if (address(); as address) {
-            <dt>Deliver to</dt>
+            <dt i18n="@@orders.trialPayment.deliverTo">Deliver to</dt>
             <dd>{{ address }}</dd>
           }
           @if (when(); as when) {
-            <dt>Date and slot</dt>
+            <dt i18n="@@orders.trialPayment.dateAndSlot">Date and slot</dt>
             <dd>{{ when }}</dd>
           }
         </dl>

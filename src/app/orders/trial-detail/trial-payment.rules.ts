@@ -44,19 +44,33 @@ export function paidHow(trial: TrialPaymentFields): PaidHow {
   const cancelled = Number(trial.status_id) === CANCELLED;
   const lines: PaymentLine[] = [];
   let note: string | null = null;
-  if (wallet > 0) lines.push({ label: 'Paid from wallet', amount: wallet });
-  if (rest > 0 && status === 'paid') lines.push({ label: 'Paid online', amount: rest });
+  if (wallet > 0)
+    lines.push({
+      label: $localize`:@@orders.trialPayment.fromWallet:Paid from wallet`,
+      amount: wallet,
+    });
+  if (rest > 0 && status === 'paid')
+    lines.push({ label: $localize`:@@orders.trialPayment.paidOnline:Paid online`, amount: rest });
   if (rest > 0 && status === 'cod' && !cancelled) {
     if (Number(trial.status_id) === DELIVERED) {
-      lines.push({ label: 'Paid in cash to the rider', amount: rest });
+      lines.push({
+        label: $localize`:@@orders.trialPayment.paidCash:Paid in cash to the rider`,
+        amount: rest,
+      });
     } else {
-      lines.push({ label: 'Cash to pay the rider', amount: rest });
-      note = 'Keep the exact amount ready when the rider arrives.';
+      lines.push({
+        label: $localize`:@@orders.trialPayment.cashToPay:Cash to pay the rider`,
+        amount: rest,
+      });
+      note = $localize`:@@orders.trialPayment.keepCashReady:Keep the exact amount ready when the rider arrives.`;
     }
   }
   if (rest > 0 && status === 'pending' && !cancelled) {
-    lines.push({ label: 'To pay online', amount: rest });
-    note = 'The online payment is not complete yet.';
+    lines.push({
+      label: $localize`:@@orders.trialPayment.toPayOnline:To pay online`,
+      amount: rest,
+    });
+    note = $localize`:@@orders.trialPayment.onlineIncomplete:The online payment is not complete yet.`;
   }
   return { lines, note };
 }
