@@ -45,6 +45,7 @@ import { SupportContact } from '../core/support/support-contact.service';
 import { supportWhatsAppUrl } from './support-link';
 import { walletBalanceOf } from './wallet-balance';
 import { MenuButtonComponent } from '../core/shell/menu-button.component';
+import { LanguageChoiceComponent } from '../core/language/language-choice.component';
 
 type WalletState =
   { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
@@ -72,6 +73,7 @@ type WalletState =
     IonLabel,
     IonRadioGroup,
     IonRadio,
+    LanguageChoiceComponent,
   ],
 })
 export class SettingsPage implements OnInit {
