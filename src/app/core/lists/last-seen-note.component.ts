@@ -49,7 +49,7 @@ import { OfflineAlert } from '../shell/offline-alert.service';
   `,
   template: `
     <p role="status">{{ line() }}</p>
-    <button type="button" (click)="retry.emit()">Retry</button>
+    <button type="button" (click)="retry.emit()" i18n="@@core.lists.retry">Retry</button>
   `,
 })
 export class LastSeenNoteComponent {

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   template: `
     <div class="failed" role="alert">
       <p>{{ message() }}</p>
-      <button type="button" (click)="retry.emit()">Retry</button>
+      <button type="button" (click)="retry.emit()" i18n="@@core.lists.retry">Retry</button>
     </div>
   `,
   styles: `

@@ -21,7 +21,13 @@ const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.menu-button--hidden]': '!visible()' },
   template: `
-    <button type="button" class="menu-button" aria-label="menu" (click)="toggle()">
+    <button
+      type="button"
+      class="menu-button"
+      aria-label="menu"
+      i18n-aria-label="@@core.menu.button"
+      (click)="toggle()"
+    >
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
       </svg>

@@ -44,9 +44,13 @@ const HEIGHT_VARIABLE = '--app-offline-bar-height';
   `,
   template: `
     <p role="status">
-      <strong>No Internet</strong> · Please make sure you have active internet.
+      <ng-container i18n="@@core.offlineBar.noInternet"
+        ><strong>No Internet</strong> · Please make sure you have active internet.</ng-container
+      >
       @if (since(); as time) {
-        <br />Showing what this device kept at {{ time }}.
+        <br /><ng-container i18n="@@core.offlineBar.keptAt"
+          >Showing what this device kept at {{ time }}.</ng-container
+        >
       }
     </p>
   `,
