@@ -1,8 +1,8 @@
 // The production build into www/, one build per language (English at the root, the others in
 // their folders, www/hi/ and www/gu/): the Angular build with its chunks merged after bundling
 // (fewer, larger files for the first screen to fetch), then English's page without the polyfills
-// file, every page's start screen preloads, the root's worker kept out of the other folders, and
-// the precompressed copies. Extra arguments go to `ng build`.
+// file, every page's start screen preloads, each language's worker and installed app kept to its
+// folder, and the precompressed copies. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 
 function run(command, args, env = process.env) {

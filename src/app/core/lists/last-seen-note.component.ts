@@ -9,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { OfflineAlert } from '../shell/offline-alert.service';
+import { RETRY } from './retry-text';
 
 /**
  * Says that a screen shows the last answer seen on this device because the network failed,
@@ -49,11 +50,13 @@ import { OfflineAlert } from '../shell/offline-alert.service';
   `,
   template: `
     <p role="status">{{ line() }}</p>
-    <button type="button" (click)="retry.emit()" i18n="@@core.lists.retry">Retry</button>
+    <button type="button" (click)="retry.emit()">{{ retryText }}</button>
   `,
 })
 export class LastSeenNoteComponent {
   readonly line = input.required<string>();
+  /** In code, not template i18n, whose runtime would join the first screen's code. */
+  protected readonly retryText = RETRY;
   /** When the kept content was fetched, for the offline bar. */
   readonly fetchedAt = input<Date | null>(null);
   readonly retry = output();

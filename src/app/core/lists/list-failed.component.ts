@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RETRY } from './retry-text';
 
 /**
  * In place of a list that could not be loaded: what failed, and "Retry". The home list can show
@@ -10,7 +11,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   template: `
     <div class="failed" role="alert">
       <p>{{ message() }}</p>
-      <button type="button" (click)="retry.emit()" i18n="@@core.lists.retry">Retry</button>
+      <button type="button" (click)="retry.emit()">{{ retryText }}</button>
     </div>
   `,
   styles: `
@@ -36,5 +37,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class ListFailedComponent {
   readonly message = input.required<string>();
+  /** In code, not template i18n, whose runtime would join the first screen's code. */
+  protected readonly retryText = RETRY;
   readonly retry = output();
 }
