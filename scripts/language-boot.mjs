@@ -6,9 +6,10 @@
 //   other script or request of the page runs (window.stop ends this page's loading);
 // - names the page's language for `$localize`, which the builder would otherwise set in a
 //   separate polyfills file that English no longer loads (scripts/localize-folders.mjs).
-// A folder that a server answered with another language's page (a native shell that knows only
-// the root's index.html) is never left in a loop: the script moves only to a path outside the
-// language folder it is in. It must stay tiny and dependency-free; its hash is admitted by the
+// A server that answers every route with the root's page (a native shell's, or a host's catch-all
+// rule) gives English's page for /hi/… too: the script then opens the folder's own file,
+// /hi/index.html, whose router goes on to the home list; it never moves again from there, so no
+// start goes round in a loop. It must stay tiny and dependency-free; its hash is admitted by the
 // CSP. Key and values are those of src/app/settings/language/language.ts.
 import { createHash } from 'node:crypto';
 import { LANGUAGE_FOLDERS, SOURCE_LANGUAGE } from './languages.mjs';
@@ -27,7 +28,8 @@ export const LANGUAGE_BOOT_SCRIPT =
   'if(!c||c===h)return;' +
   `var p=location.pathname,m=p.match(/^\\/(${LANGUAGE_FOLDERS.join('|')})(\\/|$)/),` +
   'r=m?p.slice(m[1].length+1)||"/":p;' +
-  'if(m&&m[1]!==h)return;' +
+  'if(m&&m[1]!==h){if(!/\\/index\\.html$/.test(p)){window.stop();' +
+  'location.replace("/"+m[1]+"/index.html")}return}' +
   `var t=(c===${JSON.stringify(SOURCE_LANGUAGE)}?"":"/"+c)+r;` +
   'window.stop();location.replace(t+location.search+location.hash)})();';
 
