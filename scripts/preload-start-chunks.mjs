@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildFolders } from './languages.mjs';
+import { SOURCE_LANGUAGE, buildFolders } from './languages.mjs';
 
 const www = fileURLToPath(new URL('../www/', import.meta.url));
 const START_SOURCES = [/^src\/app\/discovery\/sellers\/sellers\.page\.ts$/];
@@ -75,11 +75,17 @@ function preloadStartChunks(folder, code) {
   writeFileSync(indexFile, html);
 
   // The service worker checks every file it caches against the build's hash table: index.html
-  // changed here, so its entry must follow, or the worker would refuse the whole version.
+  // changed here, so its entry must follow, or the worker would refuse the whole version. Each
+  // language's manifest names its files under its folder (/hi/index.html).
   const workerManifest = join(folder, 'ngsw.json');
   if (existsSync(workerManifest)) {
     const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
-    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+    const key = code === SOURCE_LANGUAGE ? '/index.html' : `/${code}/index.html`;
+    if (!(key in manifest.hashTable)) {
+      console.error(`preload-start-chunks: ${code}'s worker manifest does not list ${key}`);
+      process.exit(1);
+    }
+    manifest.hashTable[key] = createHash('sha1').update(html).digest('hex');
     writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
   }
   console.log(

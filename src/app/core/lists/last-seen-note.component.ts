@@ -9,7 +9,6 @@ import {
   untracked,
 } from '@angular/core';
 import { OfflineAlert } from '../shell/offline-alert.service';
-import { RETRY } from './retry-text';
 
 /**
  * Says that a screen shows the last answer seen on this device because the network failed,
@@ -56,7 +55,7 @@ import { RETRY } from './retry-text';
 export class LastSeenNoteComponent {
   readonly line = input.required<string>();
   /** In code, not template i18n, whose runtime would join the first screen's code. */
-  protected readonly retryText = RETRY;
+  protected readonly retryText = $localize`:@@core.lists.retry:Retry`;
   /** When the kept content was fetched, for the offline bar. */
   readonly fetchedAt = input<Date | null>(null);
   readonly retry = output();

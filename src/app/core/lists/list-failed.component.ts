@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { RETRY } from './retry-text';
 
 /**
  * In place of a list that could not be loaded: what failed, and "Retry". The home list can show
@@ -38,6 +37,6 @@ import { RETRY } from './retry-text';
 export class ListFailedComponent {
   readonly message = input.required<string>();
   /** In code, not template i18n, whose runtime would join the first screen's code. */
-  protected readonly retryText = RETRY;
+  protected readonly retryText = $localize`:@@core.lists.retry:Retry`;
   readonly retry = output();
 }
