@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { START_PAGE_MESSAGES } from './start-page-texts.mjs';
 
 /** The placeholders (`{$NAME}`) and ICU variables (`{VAR_PLURAL, plural, …`) a text uses. */
 function placeholdersOf(text) {
@@ -25,7 +26,10 @@ try {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const source = JSON.parse(readFileSync(join(out, 'messages.json'), 'utf8')).translations;
+  const source = {
+    ...JSON.parse(readFileSync(join(out, 'messages.json'), 'utf8')).translations,
+    ...START_PAGE_MESSAGES,
+  };
   const ids = Object.keys(source);
   const problems = ids
     .filter((id) => !/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(id))
