@@ -1,4 +1,4 @@
-import { type AppLanguage, isAppLanguage } from '../formats/app-language';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../formats/app-language';
 import { StringKeys } from '../stores/storage-keys';
 
 /**
@@ -17,6 +17,11 @@ export const LANGUAGE_CHOICES: readonly { value: AppLanguage; label: string }[] 
   { value: 'gu', label: 'ગુજરાતી' },
 ];
 
+/** The folder of a language other than English at the start of a path ("/hi", "/gu/"). */
+const LANGUAGE_FOLDER = new RegExp(
+  `^/(${APP_LANGUAGES.filter((code) => code !== 'en').join('|')})(?=/|$|\\?|#)`,
+);
+
 /** A stored text as a language, or null when none (or an unknown one) was chosen. */
 export function readLanguage(stored: string | null): AppLanguage | null {
   return isAppLanguage(stored) ? stored : null;
@@ -27,7 +32,7 @@ export function readLanguage(stored: string | null): AppLanguage | null {
  * changes ("/hi/settings?x=1" in Gujarati is "/gu/settings?x=1", in English "/settings?x=1").
  */
 export function pathInLanguage(path: string, language: AppLanguage): string {
-  const route = path.replace(/^\/(hi|gu)(?=\/|$|\?|#)/, '') || '/';
+  const route = path.replace(LANGUAGE_FOLDER, '') || '/';
   const rooted = route.startsWith('/') ? route : `/${route}`;
   return language === 'en' ? rooted : `/${language}${rooted}`;
 }
