@@ -1,10 +1,22 @@
 // Extracts the app's messages with Angular's own tool and checks every language's catalogue
-// against them: a message without a translation, a translation no message uses, or a message
-// without a meaning-based id (`@@area.meaning`) fails the run.
+// against them: a message without a translation, a translation no message uses, a translation
+// whose placeholders differ from its message's (a dropped `{$AMOUNT}` would show the customer a
+// sentence without its amount; an unknown one fails the build), or a message without a
+// meaning-based id (`@@area.meaning`) fails the run.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { START_PAGE_MESSAGES } from './start-page-texts.mjs';
+
+/** The placeholders (`{$NAME}`) and ICU variables (`{VAR_PLURAL, plural, …`) a text uses. */
+function placeholdersOf(text) {
+  const names = [...text.matchAll(/\{\$([A-Za-z0-9_]+)\}/g)].map((m) => `{$${m[1]}}`);
+  const icu = [...text.matchAll(/\{\s*([A-Za-z0-9_]+)\s*,\s*(plural|select)\s*,/g)].map(
+    (m) => `{${m[1]}, ${m[2]}}`,
+  );
+  return [...new Set([...names, ...icu])].sort();
+}
 
 const root = new URL('..', import.meta.url).pathname;
 const project = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.app;
@@ -14,14 +26,26 @@ try {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const source = JSON.parse(readFileSync(join(out, 'messages.json'), 'utf8')).translations;
+  const source = {
+    ...JSON.parse(readFileSync(join(out, 'messages.json'), 'utf8')).translations,
+    ...START_PAGE_MESSAGES,
+  };
   const ids = Object.keys(source);
   const problems = ids
     .filter((id) => !/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(id))
     .map((id) => `message "${source[id]}" has no meaning-based id (got "${id}")`);
   for (const [locale, { translation }] of Object.entries(project.i18n.locales)) {
     const catalogue = JSON.parse(readFileSync(join(root, translation), 'utf8')).translations;
-    for (const id of ids) if (!(id in catalogue)) problems.push(`${locale}: missing "${id}"`);
+    for (const id of ids) {
+      if (!(id in catalogue)) {
+        problems.push(`${locale}: missing "${id}"`);
+        continue;
+      }
+      const wanted = placeholdersOf(source[id]).join(' ');
+      const given = placeholdersOf(catalogue[id]).join(' ');
+      if (wanted !== given)
+        problems.push(`${locale}: "${id}" has placeholders [${given}], its message [${wanted}]`);
+    }
     for (const id of Object.keys(catalogue))
       if (!(id in source)) problems.push(`${locale}: "${id}" is used by no message`);
   }

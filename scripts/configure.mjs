@@ -9,6 +9,7 @@ import { APPEARANCE_BOOT_SCRIPT, appearanceBootHash } from './appearance-boot.mj
 import { serviceWorkerConfig } from './service-worker-config.mjs';
 import { checkIonicPatch } from './check-ionic-patch.mjs';
 import { earlyRequestsHash, earlyRequestsScript } from './early-requests.mjs';
+import { LANGUAGE_BOOT_SCRIPT, languageBootHash } from './language-boot.mjs';
 
 checkIonicPatch();
 
@@ -40,9 +41,14 @@ const html = template
   .replace(
     '%CONTENT_SECURITY_POLICY%',
     escapeAttribute(
-      contentSecurityPolicy(settings, [appearanceBootHash(), earlyRequestsHash(settings)]),
+      contentSecurityPolicy(settings, [
+        languageBootHash(),
+        appearanceBootHash(),
+        earlyRequestsHash(settings),
+      ]),
     ),
   )
+  .replace('%LANGUAGE_SCRIPT%', `<script>${LANGUAGE_BOOT_SCRIPT}</script>`)
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
   .replace('%EARLY_REQUESTS_SCRIPT%', `<script>${earlyRequestsScript(settings)}</script>`)
   .replace('%PRECONNECT%', preconnect);

@@ -6,6 +6,7 @@
 // list the shell and the home list ask for. Only the two backends are ever asked. Its hash is
 // admitted by the CSP.
 import { createHash } from 'node:crypto';
+import { LANGUAGE_FOLDERS } from './languages.mjs';
 
 const KEY = 'korvelia:early-requests';
 const ANSWERS = '__korveliaEarlyAnswers';
@@ -35,7 +36,9 @@ export function guestEarlyRequests(settings) {
 export function earlyRequestsScript(settings) {
   const backends = [settings.API_ENDPOINT, settings.SELLER_API_ENDPOINT];
   return (
-    '(function(){try{var p=location.pathname;' +
+    // The home list of every language's folder (/hi/, /gu/ and their /sellers) counts too.
+    '(function(){try{' +
+    `var p=location.pathname.replace(/^\\/(${LANGUAGE_FOLDERS.join('|')})(?=\\/|$)/,"")||"/";` +
     "if(p!=='/'&&p!=='/sellers'||typeof fetch!=='function')return;" +
     `var b=${JSON.stringify(backends)},u=null,a={};` +
     `try{u=JSON.parse(localStorage.getItem(${JSON.stringify(KEY)}))}catch(e){}` +

@@ -4,11 +4,13 @@
 //   only a few);
 // - the lazy chunks of the start screen, with everything they import statically.
 // Chunks are found by the source files they hold, which works whether or not the builder merged
-// chunks after bundling. Fails when it finds nothing to preload: the build layout has changed.
+// chunks after bundling. Every language's page gets its own links (each folder holds the same
+// chunks, with its texts inlined). Fails when it finds nothing to preload: the build layout has changed.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SOURCE_LANGUAGE, buildFolders } from './languages.mjs';
 
 const www = fileURLToPath(new URL('../www/', import.meta.url));
 const START_SOURCES = [/^src\/app\/discovery\/sellers\/sellers\.page\.ts$/];
@@ -21,9 +23,6 @@ if (!existsSync(statsFile)) {
 const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
 rmSync(statsFile);
 
-const indexFile = join(www, 'index.html');
-let html = readFileSync(indexFile, 'utf8');
-const inIndex = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
 const fileName = (outputPath) => outputPath.split('/').pop();
 const jsOutputs = Object.entries(outputs).filter(([path]) => path.endsWith('.js'));
 
@@ -43,41 +42,55 @@ function closure(roots, skip) {
   return found;
 }
 
-const initial = closure(
-  jsOutputs.filter(([path]) => inIndex.has(fileName(path))).map(([path]) => path),
-  new Set(),
-);
-const initialMissing = [...initial].filter((name) => !inIndex.has(name));
-const loadedUpFront = new Set([...inIndex, ...initial]);
-const startChunks = closure(
-  jsOutputs
-    .filter(([, output]) =>
-      Object.keys(output.inputs ?? {}).some((input) => START_SOURCES.some((s) => s.test(input))),
-    )
-    .map(([path]) => path),
-  loadedUpFront,
-);
+/** Every language's page: the builder names the chunks alike in every language's folder. */
+function preloadStartChunks(folder, code) {
+  const indexFile = join(folder, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const inIndex = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const initial = closure(
+    jsOutputs.filter(([path]) => inIndex.has(fileName(path))).map(([path]) => path),
+    new Set(),
+  );
+  const initialMissing = [...initial].filter((name) => !inIndex.has(name));
+  const loadedUpFront = new Set([...inIndex, ...initial]);
+  const startChunks = closure(
+    jsOutputs
+      .filter(([, output]) =>
+        Object.keys(output.inputs ?? {}).some((input) => START_SOURCES.some((s) => s.test(input))),
+      )
+      .map(([path]) => path),
+    loadedUpFront,
+  );
 
-if (startChunks.size === 0) {
-  console.error('preload-start-chunks: found no chunk of the start screen to preload');
-  process.exit(1);
-}
-const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
-const links = [
-  ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
-  ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
-].join('');
-html = html.replace('</head>', `${links}</head>`);
-writeFileSync(indexFile, html);
+  if (startChunks.size === 0) {
+    console.error('preload-start-chunks: found no chunk of the start screen to preload');
+    process.exit(1);
+  }
+  const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
+  const links = [
+    ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
+    ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
+  ].join('');
+  html = html.replace('</head>', `${links}</head>`);
+  writeFileSync(indexFile, html);
 
-// The service worker checks every file it caches against the build's hash table: index.html
-// changed here, so its entry must follow, or the worker would refuse the whole version.
-const workerManifest = join(www, 'ngsw.json');
-if (existsSync(workerManifest)) {
-  const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
-  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-  writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
+  // The service worker checks every file it caches against the build's hash table: index.html
+  // changed here, so its entry must follow, or the worker would refuse the whole version. Each
+  // language's manifest names its files under its folder (/hi/index.html).
+  const workerManifest = join(folder, 'ngsw.json');
+  if (existsSync(workerManifest)) {
+    const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
+    const key = code === SOURCE_LANGUAGE ? '/index.html' : `/${code}/index.html`;
+    if (!(key in manifest.hashTable)) {
+      console.error(`preload-start-chunks: ${code}'s worker manifest does not list ${key}`);
+      process.exit(1);
+    }
+    manifest.hashTable[key] = createHash('sha1').update(html).digest('hex');
+    writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
+  }
+  console.log(
+    `preload-start-chunks: ${code}: ${startChunks.size} start chunk(s) and ${initialMissing.length} initial chunk(s) preloaded`,
+  );
 }
-console.log(
-  `preload-start-chunks: ${startChunks.size} start chunk(s) and ${initialMissing.length} initial chunk(s) preloaded`,
-);
+
+for (const { code, dir } of buildFolders(www)) preloadStartChunks(dir, code);

@@ -1,4 +1,5 @@
-// Serves the production build in www/ with an SPA fallback, so a reload of a deep route works.
+// Serves the production build in www/ with an SPA fallback in every language's folder, so a
+// reload of a deep route works.
 // A file's precompressed copy (.br or .gz beside it, written by scripts/precompress.mjs) is served
 // when present; otherwise the compressed answer is computed once per file and kept in memory.
 import { createServer } from 'node:http';
@@ -8,6 +9,7 @@ import { access, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { COMPRESSIBLE } from './precompress.mjs';
+import { LANGUAGE_FOLDERS } from './languages.mjs';
 
 const root = resolve(process.argv[2] ?? 'www');
 const port = Number(process.env.PORT ?? 8100);
@@ -76,12 +78,22 @@ async function resolveFile(urlPath) {
   } catch {
     // fall through to the app shell
   }
-  // Unknown files with an extension are real 404s; anything else is a route of the app.
-  return extname(decoded) ? null : join(root, 'index.html');
+  // Unknown files with an extension are real 404s; anything else is a route of the app, in the
+  // language of the folder it lies in (/hi/…, /gu/…), English at the root.
+  if (extname(decoded)) return null;
+  const folder = LANGUAGE_FOLDERS.find((code) => decoded.startsWith(`/${code}/`));
+  return join(root, folder ?? '', 'index.html');
 }
 
 async function handle(req, res) {
   try {
+    // A language's folder named without its slash: the page's relative URLs need the slash.
+    const bare = LANGUAGE_FOLDERS.find((code) => (req.url ?? '/').split('?')[0] === `/${code}`);
+    if (bare) {
+      const query = (req.url ?? '').slice(bare.length + 1);
+      res.writeHead(301, { ...FRAME_HEADERS, location: `/${bare}/${query}` }).end();
+      return;
+    }
     const path = await resolveFile(req.url ?? '/');
     if (!path) {
       res.writeHead(404, { ...FRAME_HEADERS, 'content-type': 'text/plain' }).end('Not found');

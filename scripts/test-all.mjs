@@ -1,5 +1,5 @@
-// Runs every check: type check, lint, dependency audit, backend tests, unit tests, production
-// build and the e2e suite. Each step runs even when an earlier one failed (the e2e suite needs
+// Runs every check: type check, lint, translation keys, dependency audit, backend tests, unit
+// tests, production build and the e2e suite. Each step runs even when an earlier one failed (the e2e suite needs
 // the build), and the last line counts the tests the runners really ran: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -22,6 +22,8 @@ const steps = [
   { name: 'typecheck', cmd: ['npm', 'run', '-s', 'typecheck'] },
   { name: 'backend typecheck', cmd: ['npm', 'run', '-s', 'typecheck'], cwd: 'server' },
   { name: 'lint', cmd: ['npm', 'run', '-s', 'lint'] },
+  // Every marked text has its translation in every language, with the same placeholders.
+  { name: 'translation keys', cmd: ['node', 'scripts/check-i18n.mjs'] },
   // High or critical advisories fail it; an unreachable audit service only warns.
   { name: 'dependency audit', cmd: ['node', 'scripts/audit-summary.mjs'] },
   {

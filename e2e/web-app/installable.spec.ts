@@ -14,8 +14,8 @@ interface WebAppManifest {
 }
 
 /** The part of the worker's asset files that it has cached so far (1 once it holds them all). */
-async function cachedShare(): Promise<number> {
-  const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=1')).json()) as {
+async function cachedShare(workerManifest = '/ngsw.json'): Promise<number> {
+  const manifest = (await (await fetch(`${workerManifest}?ngsw-bypass=1`)).json()) as {
     assetGroups: { name: string; urls: string[] }[];
   };
   const wanted = manifest.assetGroups.reduce((sum, group) => sum + group.urls.length, 0);
@@ -63,7 +63,7 @@ test.describe('installable web app', () => {
       .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()))
       .toContain('Driver state: NORMAL');
     // Installing fetches every file of the build's asset groups (shell, lazy screens, pictures).
-    await expect.poll(() => page.evaluate(cachedShare), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(cachedShare, '/ngsw.json'), { timeout: 15_000 }).toBe(1);
     // Offline, the shell and the home screen still start, from the cache, with the list last
     // seen on this device.
     const listed = await page.locator('.provider__name').allTextContents();
@@ -86,5 +86,41 @@ test.describe('installable web app', () => {
     await expect(page.locator('ion-alert.offline-alert')).toHaveCount(0);
     await expect(page.locator('.provider__name')).toHaveText(listed);
     await context.setOffline(false);
+  });
+
+  test.describe('on a phone set to Hindi', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('the installed app starts in Hindi from its own worker when offline', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/sellers');
+      await expect(page).toHaveURL(/\/hi\/sellers$/);
+      await expect(page.locator('ion-content li.provider').first()).toBeVisible();
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = (await (
+        await page.request.get(new URL(href ?? '', page.url()).href)
+      ).json()) as WebAppManifest;
+      expect(manifest).toMatchObject({ start_url: '/hi/sellers', lang: 'hi-IN', id: '/sellers' });
+
+      // Hindi has its own worker, scoped to its folder, which keeps the Hindi build.
+      const worker = await page.evaluate(
+        async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '',
+      );
+      expect(new URL(worker).pathname).toBe('/hi/ngsw-worker.js');
+      await expect
+        .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+        .toBe(true);
+      await expect
+        .poll(() => page.evaluate(cachedShare, '/hi/ngsw.json'), { timeout: 15_000 })
+        .toBe(1);
+
+      await context.setOffline(true);
+      await page.goto(manifest.start_url);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+      await expect(page.locator('.provider__name').first()).toBeVisible();
+      await context.setOffline(false);
+    });
   });
 });

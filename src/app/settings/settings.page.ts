@@ -39,12 +39,14 @@ import { DeploymentSettings } from '../core/settings/app-config';
 import { AppVersion } from '../platform/app-version';
 import { SystemBrowser } from '../platform/system-browser';
 import { type PolicyKind, PolicyModals } from '../signin/policies/policy-modals.service';
-import { APPEARANCE_CHOICES, type Appearance } from './appearance/appearance';
+import type { Appearance } from './appearance/appearance';
+import { APPEARANCE_CHOICES } from './appearance/appearance-choices';
 import { AppearanceService } from './appearance/appearance.service';
 import { SupportContact } from '../core/support/support-contact.service';
 import { supportWhatsAppUrl } from './support-link';
 import { walletBalanceOf } from './wallet-balance';
 import { MenuButtonComponent } from '../core/shell/menu-button.component';
+import { LanguageChoiceComponent } from '../core/language/language-choice.component';
 
 type WalletState =
   { kind: 'loading' } | { kind: 'loaded'; balance: number } | { kind: 'unavailable' };
@@ -72,6 +74,7 @@ type WalletState =
     IonLabel,
     IonRadioGroup,
     IonRadio,
+    LanguageChoiceComponent,
   ],
 })
 export class SettingsPage implements OnInit {

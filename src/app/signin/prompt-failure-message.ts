@@ -1,6 +1,6 @@
 import { ApiError } from '../core/backend/api-error';
 
-export const PROMPT_FALLBACK_MESSAGE = 'Something went wrong. Please try again.  ';
+export const PROMPT_FALLBACK_MESSAGE = $localize`:@@signin.prompt.failed:Something went wrong. Please try again.  `;
 
 /**
  * The toast text for a failed step of the Google sign-in prompts: the failure's own message,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RecordStore } from '../stores/record-store.service';
 import { ApiError } from './api-error';
+import { formatDeviceTime } from '../formats/formats';
 
 /** A read answer as it was last received, and when. */
 export interface LastAnswer<T> {
@@ -99,28 +100,31 @@ function isNetworkFailure(failure: unknown): boolean {
 }
 
 /** "Offline · showing the list from 9:42 PM"; an answer from another day names the day too. */
-export function lastSeenLine(what: string, fetchedAt: Date, now = new Date()): string {
-  return `Offline · showing ${what} from ${lastSeenTime(fetchedAt, now)}`;
+export function lastSeenLine(
+  what: 'the list' | 'the menu',
+  fetchedAt: Date,
+  now = new Date(),
+): string {
+  const time = lastSeenTime(fetchedAt, now);
+  return what === 'the menu'
+    ? $localize`:@@core.lastSeen.menuLine:Offline · showing the menu from ${time}:time:`
+    : $localize`:@@core.lastSeen.listLine:Offline · showing the list from ${time}:time:`;
 }
 
-/** "9:42 PM" today, "Jan 2, 9:42 PM" on another day. */
+/**
+ * "9:42 PM" today, "Jan 2, 9:42 PM" on another day, in the device's own time zone, as the
+ * customer's clock shows it. Intl rather than dayjs keeps the date library out of the start-up
+ * code, which holds this service.
+ */
 export function lastSeenTime(fetchedAt: Date, now = new Date()): string {
   const sameDay = fetchedAt.toDateString() === now.toDateString();
-  // Recent ICU puts a narrow no-break space before AM/PM; the line keeps a plain one.
-  return (sameDay ? timeOfDay() : dayAndTime()).format(fetchedAt).replace(/\u202f/g, ' ');
+  return formatDeviceTime(fetchedAt, sameDay ? TIME_OF_DAY : DAY_AND_TIME);
 }
 
-// In the device's own time zone, as the customer's clock shows it. Intl rather than dayjs keeps
-// the date library out of the start-up code, which holds this service. The formats are made on
-// first use: the browser's first formatter loads its calendar data, a long pause at start-up.
-let timeOfDayFormat: Intl.DateTimeFormat | undefined;
-let dayAndTimeFormat: Intl.DateTimeFormat | undefined;
-const timeOfDay = () =>
-  (timeOfDayFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }));
-const dayAndTime = () =>
-  (dayAndTimeFormat ??= new Intl.DateTimeFormat('en-US', {
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  }));
+const TIME_OF_DAY = { hour: 'numeric', minute: '2-digit' } as const;
+const DAY_AND_TIME = {
+  month: 'short',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+} as const;

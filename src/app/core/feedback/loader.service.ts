@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { revealPageWhenNoOverlay } from './reveal-page';
 
-const LOGIN_MESSAGES = ['Following the white rabbit'];
+const LOGIN_MESSAGES = [$localize`:@@core.loader.login:Following the white rabbit`];
 const SWEEP_DELAY_MS = 2000;
 
 /** A pending or shown overlay, tied to the `show` that asked for it. */
@@ -43,7 +43,7 @@ export class LoaderService {
     if (kind === 'login') {
       return LOGIN_MESSAGES[Math.round(Math.random() * (LOGIN_MESSAGES.length - 1))];
     }
-    return message || 'Please wait...';
+    return message || $localize`:@@core.loader.wait:Please wait...`;
   }
 
   private async create(ticket: OverlayTicket, message: string): Promise<void> {

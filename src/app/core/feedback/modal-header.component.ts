@@ -27,7 +27,12 @@ import { close } from 'ionicons/icons';
       <ion-toolbar color="secondary">
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" aria-label="Close" (click)="closed.emit()">
+          <ion-button
+            class="close"
+            aria-label="Close"
+            i18n-aria-label="@@core.modal.close"
+            (click)="closed.emit()"
+          >
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>

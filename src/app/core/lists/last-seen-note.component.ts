@@ -49,11 +49,13 @@ import { OfflineAlert } from '../shell/offline-alert.service';
   `,
   template: `
     <p role="status">{{ line() }}</p>
-    <button type="button" (click)="retry.emit()">Retry</button>
+    <button type="button" (click)="retry.emit()">{{ retryText }}</button>
   `,
 })
 export class LastSeenNoteComponent {
   readonly line = input.required<string>();
+  /** In code, not template i18n, whose runtime would join the first screen's code. */
+  protected readonly retryText = $localize`:@@core.lists.retry:Retry`;
   /** When the kept content was fetched, for the offline bar. */
   readonly fetchedAt = input<Date | null>(null);
   readonly retry = output();

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   template: `
     <div class="failed" role="alert">
       <p>{{ message() }}</p>
-      <button type="button" (click)="retry.emit()">Retry</button>
+      <button type="button" (click)="retry.emit()">{{ retryText }}</button>
     </div>
   `,
   styles: `
@@ -36,5 +36,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class ListFailedComponent {
   readonly message = input.required<string>();
+  /** In code, not template i18n, whose runtime would join the first screen's code. */
+  protected readonly retryText = $localize`:@@core.lists.retry:Retry`;
   readonly retry = output();
 }

@@ -1,15 +1,5 @@
-const inr = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** Rupees as shown to the customer: rupee sign, Indian digit grouping, two decimals. */
-export function formatRupees(amount: number | string | null | undefined): string {
-  const value = typeof amount === 'string' ? Number(amount) : (amount ?? 0);
-  return inr.format(Number.isFinite(value) ? value : 0);
-}
+// Amounts are shown in the page's language, with the app's other formats.
+export { formatRupees } from '../formats/formats';
 
 /**
  * Whole paise of a rupee amount, worked out on its decimal text rather than by multiplying a

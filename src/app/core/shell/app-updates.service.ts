@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
-export const UPDATE_READY_MESSAGE = 'A new version is ready';
+export const UPDATE_READY_MESSAGE = $localize`:@@core.updates.ready:A new version is ready`;
 
 /**
  * A new version of the web app, fetched in the background by the service worker, is offered with
@@ -34,7 +34,7 @@ export class AppUpdates {
         message: UPDATE_READY_MESSAGE,
         position: 'bottom',
         cssClass: 'update-ready',
-        buttons: [{ text: 'Reload', handler: () => this.reload() }],
+        buttons: [{ text: $localize`:@@core.updates.reload:Reload`, handler: () => this.reload() }],
       });
       await toast.present();
     } catch {

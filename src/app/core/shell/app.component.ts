@@ -21,6 +21,7 @@ import { ShellStartup } from './shell-startup.service';
 import { OfflineAlert } from './offline-alert.service';
 import { OfflineBarComponent } from './offline-bar.component';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
+import { LanguageChoiceComponent } from '../language/language-choice.component';
 
 @Component({
   selector: 'app-root',
@@ -34,6 +35,7 @@ import { SideMenuEntriesComponent } from './side-menu-entries.component';
     IonContent,
     IonRouterOutlet,
     SideMenuEntriesComponent,
+    LanguageChoiceComponent,
     OfflineBarComponent,
   ],
 })

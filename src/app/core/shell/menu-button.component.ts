@@ -21,7 +21,7 @@ const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.menu-button--hidden]': '!visible()' },
   template: `
-    <button type="button" class="menu-button" aria-label="menu" (click)="toggle()">
+    <button type="button" class="menu-button" [attr.aria-label]="label" (click)="toggle()">
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
       </svg>
@@ -31,6 +31,8 @@ const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
 })
 export class MenuButtonComponent {
   private readonly menus = inject(MenuController);
+  /** In code, not template i18n: every first screen shows this button. */
+  protected readonly label = $localize`:@@core.menu.button:menu`;
   /** Until the menu has answered, the split pane's own state says whether the menu is docked. */
   protected readonly visible = signal(!document.querySelector('ion-split-pane.split-pane-visible'));
 

@@ -35,8 +35,8 @@ export class OfflineAlert {
     if (this.shown || this.barWanted()) return;
     const shown = this.alerts
       .create({
-        header: 'No Internet',
-        message: 'Please make sure you have active internet.',
+        header: $localize`:@@core.offline.header:No Internet`,
+        message: $localize`:@@core.offline.message:Please make sure you have active internet.`,
         backdropDismiss: false,
         cssClass: 'offline-alert',
         // Without buttons the alert would take the role "alert", which cannot be modal.

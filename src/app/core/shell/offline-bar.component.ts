@@ -44,15 +44,22 @@ const HEIGHT_VARIABLE = '--app-offline-bar-height';
   `,
   template: `
     <p role="status">
-      <strong>No Internet</strong> · Please make sure you have active internet.
+      <strong>{{ heading }}</strong> · {{ message }}
       @if (since(); as time) {
-        <br />Showing what this device kept at {{ time }}.
+        <br />{{ keptAt(time) }}
       }
     </p>
   `,
 })
 export class OfflineBarComponent {
   private readonly offline = inject(OfflineAlert);
+  // Texts of the first screens come from code, not template i18n, whose runtime would join the
+  // start-up code.
+  protected readonly heading = $localize`:@@core.offline.header:No Internet`;
+  protected readonly message = $localize`:@@core.offline.message:Please make sure you have active internet.`;
+  protected keptAt(time: string): string {
+    return $localize`:@@core.offlineBar.keptAt:Showing what this device kept at ${time}:time:.`;
+  }
   protected readonly since = computed(() => {
     const fetchedAt = this.offline.keptFrom();
     return fetchedAt ? lastSeenTime(fetchedAt) : null;

@@ -100,7 +100,9 @@ export class ShellStartup {
       .then((outcome) => {
         // A browser with no share sheet copied the link: the customer is told where it went.
         if (outcome === 'copied') {
-          void this.toasts.show({ message: 'Link copied. Paste it anywhere to share Korvelia.' });
+          void this.toasts.show({
+            message: $localize`:@@core.share.copied:Link copied. Paste it anywhere to share Korvelia.`,
+          });
         }
       })
       .catch(() => undefined);
@@ -156,10 +158,13 @@ export class ShellStartup {
       message: content.message,
       backdropDismiss: false,
       cssClass: 'update-alert',
-      buttons: content.buttons.map((text) =>
-        text === 'Cancel'
-          ? { text, role: 'cancel' }
-          : { text, handler: () => void this.browser.open(DeploymentSettings.STORE_URL) },
+      buttons: content.buttons.map((button) =>
+        button === 'Cancel'
+          ? { text: $localize`:@@core.update.cancel:Cancel`, role: 'cancel' }
+          : {
+              text: $localize`:@@core.update.download:Download`,
+              handler: () => void this.browser.open(DeploymentSettings.STORE_URL),
+            },
       ),
     });
     await alert.present();

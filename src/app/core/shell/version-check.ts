@@ -20,6 +20,7 @@ function toNumber(part: string): number {
 export interface UpdateAlertContent {
   header: string;
   message: string;
+  /** Which buttons, by what they do; the shell names them in the page's language. */
   buttons: ('Cancel' | 'Download')[];
 }
 
@@ -27,16 +28,14 @@ export interface UpdateAlertContent {
 export function updateAlertFor(forceUpdate: unknown): UpdateAlertContent {
   if (forceUpdate === 'true') {
     return {
-      header: 'Important Update',
-      message:
-        'A New Important App Update is available which contains major enhancements. In order to continue using the app, please update the new version from playstore.',
+      header: $localize`:@@core.update.importantHeader:Important Update`,
+      message: $localize`:@@core.update.importantMessage:A New Important App Update is available which contains major enhancements. In order to continue using the app, please update the new version from playstore.`,
       buttons: ['Download'],
     };
   }
   return {
-    header: 'New Update',
-    message:
-      'A New Update to this app is available. Some old feature may not work. Would you wish to update?',
+    header: $localize`:@@core.update.newHeader:New Update`,
+    message: $localize`:@@core.update.newMessage:A New Update to this app is available. Some old feature may not work. Would you wish to update?`,
     buttons: forceUpdate === 'false' ? ['Cancel', 'Download'] : ['Download'],
   };
 }

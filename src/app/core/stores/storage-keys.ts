@@ -22,6 +22,7 @@ export const StringKeys = {
   shopSlug: 'shop_slug',
   address: 'address',
   appearance: 'appearance',
+  language: 'language',
 } as const;
 
 /** The stored sign-in: the user and the session token. */

@@ -32,15 +32,15 @@ export class SupportContact {
     );
     try {
       const alert = await this.alerts.create({
-        header: 'Help',
-        message: 'How would you like to reach us?',
+        header: $localize`:@@core.support.header:Help`,
+        message: $localize`:@@core.support.message:How would you like to reach us?`,
         cssClass: 'support-ways',
         buttons: [
           ...ways.map((way) => ({
             text: way.text,
             handler: () => void this.browser.open(way.url).catch(() => undefined),
           })),
-          { text: 'Cancel', role: 'cancel' },
+          { text: $localize`:@@core.support.cancel:Cancel`, role: 'cancel' },
         ],
       });
       await alert.present();

@@ -20,16 +20,21 @@ export function webSupportWays(contacts: SupportContacts, message: string): Supp
   const chatNumber = contacts.whatsAppPhone.replace(/\D/g, '');
   if (chatNumber) {
     ways.push({
-      text: 'Chat on WhatsApp',
+      text: $localize`:@@core.support.whatsApp:Chat on WhatsApp`,
       url: `https://wa.me/${chatNumber}?text=${encodeURIComponent(message)}`,
     });
   }
   const callNumber = contacts.phone.replace(/[^\d+]/g, '');
-  if (callNumber) ways.push({ text: `Call ${contacts.phone.trim()}`, url: `tel:${callNumber}` });
+  const phone = contacts.phone.trim();
+  if (callNumber)
+    ways.push({
+      text: $localize`:@@core.support.call:Call ${phone}:phone:`,
+      url: `tel:${callNumber}`,
+    });
   const email = contacts.email.trim();
   if (/^[^\s@]+@[^\s@]+$/.test(email)) {
     ways.push({
-      text: `E-mail ${email}`,
+      text: $localize`:@@core.support.email:E-mail ${email}:email:`,
       url: `mailto:${encodeURIComponent(email)}?subject=${encodeURIComponent(message)}`,
     });
   }

@@ -14,7 +14,11 @@ export class LazyPaymentCheckout extends PaymentCheckout {
     try {
       return await (await this.adapter()).open(options);
     } catch {
-      return { ok: false, code: 'CHECKOUT_UNAVAILABLE', description: 'Payment could not start.' };
+      return {
+        ok: false,
+        code: 'CHECKOUT_UNAVAILABLE',
+        description: $localize`:@@platform.payment.couldNotStart:Payment could not start.`,
+      };
     }
   }
 }

@@ -10,7 +10,7 @@ import { LocalPlatformHooks } from './local-platform-hooks';
 const CLOSED: PaymentOutcome = {
   ok: false,
   code: 'PAYMENT_CANCELLED',
-  description: 'Payment cancelled.',
+  description: $localize`:@@platform.payment.cancelled:Payment cancelled.`,
 };
 
 /**
@@ -45,7 +45,11 @@ export class LocalPaymentCheckout extends PaymentCheckout {
       if (data?.ok) await reportCapture(options);
       return data ?? CLOSED;
     } catch {
-      return { ok: false, code: 'CHECKOUT_UNAVAILABLE', description: 'Payment could not start.' };
+      return {
+        ok: false,
+        code: 'CHECKOUT_UNAVAILABLE',
+        description: $localize`:@@platform.payment.couldNotStart:Payment could not start.`,
+      };
     }
   }
 }

@@ -53,7 +53,7 @@ function loadCheckout(): Promise<RazorpayConstructor> {
 const CANCELLED: PaymentOutcome = {
   ok: false,
   code: 'PAYMENT_CANCELLED',
-  description: 'Payment cancelled.',
+  description: $localize`:@@platform.payment.cancelled:Payment cancelled.`,
 };
 
 /**
@@ -85,7 +85,8 @@ export class RazorpayWebCheckout extends PaymentCheckout {
         lastFailure = {
           ok: false,
           code: failure.error?.code ?? 'PAYMENT_FAILED',
-          description: failure.error?.description ?? 'Payment failed.',
+          description:
+            failure.error?.description ?? $localize`:@@platform.payment.failed:Payment failed.`,
         };
       });
       checkout.open();

@@ -44,7 +44,9 @@ const PROFILE_FORMS = {
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/settings" />
         </ion-buttons>
-        <ion-title><ion-icon name="lock-closed" aria-hidden="true" /> Basic Info</ion-title>
+        <ion-title i18n="@@settings.accountItems.title"
+          ><ion-icon name="lock-closed" aria-hidden="true" /> Basic Info</ion-title
+        >
         <ion-buttons slot="end">
           <app-menu-button />
         </ion-buttons>
@@ -54,11 +56,11 @@ const PROFILE_FORMS = {
       <ion-list lines="full" class="account-items">
         <ion-item button (click)="openForm('basicInfo')">
           <ion-icon slot="start" name="person" aria-hidden="true" />
-          <ion-label>Change Basic Info</ion-label>
+          <ion-label i18n="@@settings.accountItems.basicInfo">Change Basic Info</ion-label>
         </ion-item>
         <ion-item button (click)="openForm('password')">
           <ion-icon slot="start" name="lock-closed" aria-hidden="true" />
-          <ion-label>Change Password</ion-label>
+          <ion-label i18n="@@settings.accountItems.password">Change Password</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>

@@ -10,12 +10,6 @@ export type Appearance = 'system' | 'light' | 'dark';
 export const APPEARANCE_KEY = StringKeys.appearance;
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
-export const APPEARANCE_CHOICES: readonly { value: Appearance; label: string }[] = [
-  { value: 'system', label: 'System' },
-  { value: 'light', label: 'Light' },
-  { value: 'dark', label: 'Dark' },
-];
-
 /** A stored text as a choice; anything unknown (or nothing) follows the system. */
 export function readAppearance(stored: string | null): Appearance {
   return stored === 'light' || stored === 'dark' ? stored : 'system';

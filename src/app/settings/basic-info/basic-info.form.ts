@@ -15,12 +15,28 @@ export function createBasicInfoForm(firstName = '', lastName = '') {
 
 export type BasicInfoForm = ReturnType<typeof createBasicInfoForm>;
 
-const nameRules = (label: string): readonly FieldRule[] => [
-  { error: 'required', message: `${label} required` },
-  { error: 'maxlength', message: `${label} Maximum limit ${NAME_MAX_LENGTH} character.` },
-];
+// Whole sentences per field, so each language can put the length where its grammar wants it.
+const MAX = NAME_MAX_LENGTH;
 
 export const BASIC_INFO_RULES = {
-  first_name: nameRules('First Name'),
-  last_name: nameRules('Last Name'),
-} as const;
+  first_name: [
+    {
+      error: 'required',
+      message: $localize`:@@settings.basicInfo.firstNameRequired:First Name required`,
+    },
+    {
+      error: 'maxlength',
+      message: $localize`:@@settings.basicInfo.firstNameMaximum:First Name Maximum limit ${MAX}:count: character.`,
+    },
+  ],
+  last_name: [
+    {
+      error: 'required',
+      message: $localize`:@@settings.basicInfo.lastNameRequired:Last Name required`,
+    },
+    {
+      error: 'maxlength',
+      message: $localize`:@@settings.basicInfo.lastNameMaximum:Last Name Maximum limit ${MAX}:count: character.`,
+    },
+  ],
+} as const satisfies Record<string, readonly FieldRule[]>;

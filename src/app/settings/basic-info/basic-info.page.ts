@@ -81,11 +81,15 @@ export class BasicInfoPage implements OnInit {
       this.saving = false;
     }
     if (!saved) {
-      await this.toast.error({ message: 'Something went Wrong' });
+      await this.toast.error({
+        message: $localize`:@@settings.basicInfo.failed:Something went Wrong`,
+      });
       return;
     }
     this.user.updateDetails(updated);
-    await this.toast.show({ message: 'Basic Info Updated.' });
+    await this.toast.show({
+      message: $localize`:@@settings.basicInfo.updated:Basic Info Updated.`,
+    });
     this.closeBasicInfo();
   }
 }

@@ -39,17 +39,47 @@ export function createPasswordForm() {
 
 export type PasswordForm = ReturnType<typeof createPasswordForm>;
 
-const lengthRules = (label: string, required: string): readonly FieldRule[] => [
-  { error: 'required', message: required },
-  { error: 'minlength', message: `${label} Minimum limit ${PASSWORD_MIN_LENGTH} character.` },
-  { error: 'maxlength', message: `${label} Maximum limit ${PASSWORD_MAX_LENGTH} character.` },
-];
+// Whole sentences per field, so each language can put the length where its grammar wants it.
+const MIN = PASSWORD_MIN_LENGTH;
+const MAX = PASSWORD_MAX_LENGTH;
 
 export const PASSWORD_RULES = {
-  currentPassword: [{ error: 'required', message: 'Current password required' }],
-  newPassword: lengthRules('New Password', 'New password required'),
+  currentPassword: [
+    {
+      error: 'required',
+      message: $localize`:@@settings.password.currentRequired:Current password required`,
+    },
+  ],
+  newPassword: [
+    {
+      error: 'required',
+      message: $localize`:@@settings.password.newRequired:New password required`,
+    },
+    {
+      error: 'minlength',
+      message: $localize`:@@settings.password.newMinimum:New Password Minimum limit ${MIN}:count: character.`,
+    },
+    {
+      error: 'maxlength',
+      message: $localize`:@@settings.password.newMaximum:New Password Maximum limit ${MAX}:count: character.`,
+    },
+  ],
   confirmPassword: [
-    ...lengthRules('Confirm password', 'Confirm password required'),
-    { error: 'mismatch', message: 'Confirm Password mismatch to new password.' },
+    {
+      error: 'required',
+      message: $localize`:@@settings.password.confirmRequired:Confirm password required`,
+    },
+    {
+      error: 'minlength',
+      message: $localize`:@@settings.password.confirmMinimum:Confirm password Minimum limit ${MIN}:count: character.`,
+    },
+    {
+      error: 'maxlength',
+      message: $localize`:@@settings.password.confirmMaximum:Confirm password Maximum limit ${MAX}:count: character.`,
+    },
+    {
+      error: 'mismatch',
+      message: $localize`:@@settings.password.mismatch:Confirm Password mismatch to new password.`,
+    },
   ],
 } as const satisfies Record<string, readonly FieldRule[]>;

@@ -15,7 +15,7 @@ import { FieldMessagesComponent } from '../field-messages.component';
 import { formMessages } from '../field-messages';
 import { PASSWORD_RULES, createPasswordForm } from './password.form';
 
-const FALLBACK_FAILURE = 'Something went Wrong';
+const FALLBACK_FAILURE = $localize`:@@settings.password.failed:Something went Wrong`;
 
 /** The toast for a refused change: a 400 carries the backend's reason, anything else does not. */
 export function passwordFailureMessage(failure: unknown): string {
@@ -81,7 +81,9 @@ export class PasswordPage implements OnInit {
       await this.toast.error({ message: refusal });
       return;
     }
-    await this.toast.show({ message: 'Password Updated Successfully' });
+    await this.toast.show({
+      message: $localize`:@@settings.password.updated:Password Updated Successfully`,
+    });
     this.closePassword();
   }
 }

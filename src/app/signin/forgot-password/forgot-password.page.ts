@@ -62,13 +62,15 @@ export class ForgotPasswordPage implements OnInit {
 
   protected async sendOtp(): Promise<void> {
     if (this.mobile.invalid) return;
-    void this.loader.show(undefined, 'Sending OTP...');
+    void this.loader.show(undefined, $localize`:@@signin.forgotPassword.sending:Sending OTP...`);
     let answer: { token?: string } | null;
     try {
       answer = await this.user.sendForgotPasswordOtp({ mobile: this.mobile.value });
     } catch {
       this.loader.hide();
-      await this.toast.show({ message: 'Error when sending OTP.' });
+      await this.toast.show({
+        message: $localize`:@@signin.forgotPassword.sendFailed:Error when sending OTP.`,
+      });
       return;
     }
     this.loader.hide();
@@ -87,26 +89,30 @@ export class ForgotPasswordPage implements OnInit {
         confirm_password: confirmPassword,
       });
     } catch {
-      await this.toast.show({ message: 'Error when setting your password.' });
+      await this.toast.show({
+        message: $localize`:@@signin.forgotPassword.saveFailed:Error when setting your password.`,
+      });
       return;
     } finally {
       this.saving = false;
     }
-    await this.toast.show({ message: 'Password changed successfully.' });
+    await this.toast.show({
+      message: $localize`:@@signin.forgotPassword.changed:Password changed successfully.`,
+    });
     this.closeReset();
   }
 
   private async askForOtp(): Promise<void> {
     try {
       const alert = await this.alerts.create({
-        header: 'Enter OTP sent to your mobile',
+        header: $localize`:@@signin.forgotPassword.otpPrompt:Enter OTP sent to your mobile`,
         cssClass: 'nunito',
         backdropDismiss: false,
-        inputs: [{ name: 'otp', type: 'text', placeholder: 'OTP' }],
+        inputs: [{ name: 'otp', type: 'text', placeholder: $localize`:@@signin.fields.otp:OTP` }],
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
+          { text: $localize`:@@signin.prompt.cancel:Cancel`, role: 'cancel' },
           {
-            text: 'Verify',
+            text: $localize`:@@signin.prompt.verify:Verify`,
             handler: (values: { otp?: string } | undefined) => {
               void this.verifyOtp(values?.otp ?? '');
             },
@@ -126,7 +132,7 @@ export class ForgotPasswordPage implements OnInit {
     try {
       await this.user.verifyOTP({ mobile: this.mobile.value, newPassword, confirmPassword, otp });
     } catch {
-      await this.toast.show({ message: 'Invalid OTP.' });
+      await this.toast.show({ message: $localize`:@@signin.otp.invalid:Invalid OTP.` });
       return;
     }
     this.step.set('newPassword');

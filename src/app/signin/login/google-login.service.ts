@@ -35,8 +35,8 @@ export class GoogleLogin {
       profile = googleProfile(await this.google.signIn());
     } catch {
       await this.present({
-        header: 'Error Login',
-        message: 'Something went wrong. We are looking into it.',
+        header: $localize`:@@signin.google.failedHeader:Error Login`,
+        message: $localize`:@@signin.google.failedMessage:Something went wrong. We are looking into it.`,
       });
       return;
     }
@@ -59,13 +59,15 @@ export class GoogleLogin {
 
   private askForMobile(profile: GoogleProfile): Promise<void> {
     return this.present({
-      header: 'We just need little more info from you...',
+      header: $localize`:@@signin.google.moreInfo:We just need little more info from you...`,
       backdropDismiss: false,
-      inputs: [{ name: 'mobile', type: 'tel', placeholder: 'Mobile' }],
+      inputs: [
+        { name: 'mobile', type: 'tel', placeholder: $localize`:@@signin.fields.mobile:Mobile` },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
-          text: 'Continue',
+          text: $localize`:@@signin.prompt.continue:Continue`,
           handler: (values: PromptValues) => {
             void this.sendMobile({ ...profile, mobile: values?.mobile ?? '' });
           },
@@ -89,13 +91,13 @@ export class GoogleLogin {
 
   private askForOtp(profile: GoogleProfile): Promise<void> {
     return this.present({
-      header: 'Enter One Time Password (OTP) sent to your mobile number ' + profile.mobile,
+      header: $localize`:@@signin.google.otpPrompt:Enter One Time Password (OTP) sent to your mobile number ${profile.mobile}:mobile:`,
       backdropDismiss: false,
-      inputs: [{ name: 'otp', type: 'text', placeholder: 'OTP' }],
+      inputs: [{ name: 'otp', type: 'text', placeholder: $localize`:@@signin.fields.otp:OTP` }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
-          text: 'Verify',
+          text: $localize`:@@signin.prompt.verify:Verify`,
           handler: (values: PromptValues) => {
             void this.verifyOtp({ ...profile, otp: values?.otp ?? '' });
           },

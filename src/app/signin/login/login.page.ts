@@ -28,7 +28,7 @@ import { createLoginForm } from './login.form';
 import { PolicyAgreementComponent } from '../policies/policy-agreement.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 
-export const LOGIN_FAILED_MESSAGE = 'Login failed. Please enter valid mobile number OR password.';
+export const LOGIN_FAILED_MESSAGE = $localize`:@@signin.login.failed:Login failed. Please enter valid mobile number OR password.`;
 
 @Component({
   selector: 'app-login',

@@ -6,7 +6,11 @@ import { CANCELLATION_REFUND_SECTIONS } from './cancellation-refund.content';
   selector: 'app-cancellation-refund',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document title="Cancellation / Refunds" [sections]="sections" />`,
+  template: `<app-policy-document
+    title="Cancellation / Refunds"
+    i18n-title="@@signin.policy.cancellationRefundTitle"
+    [sections]="sections"
+  />`,
 })
 export class CancellationRefundPage {
   protected readonly sections = CANCELLATION_REFUND_SECTIONS;

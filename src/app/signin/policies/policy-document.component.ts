@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, documentText } from 'ionicons/icons';
 import { FocusableScrollDirective } from '../../core/a11y/focusable-scroll.directive';
+import { pageLanguage } from '../../core/formats/app-language';
 import type { PolicySection } from './policy-section';
 
 /** The frame of a policy modal: header with title and close button, then the sections. */
@@ -33,15 +34,25 @@ import type { PolicySection } from './policy-section';
       <ion-toolbar color="secondary">
         <ion-title><ion-icon name="document-text" aria-hidden="true" /> {{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" aria-label="Close" (click)="closePolicy()">
+          <ion-button
+            class="close"
+            aria-label="Close"
+            i18n-aria-label="@@core.modal.close"
+            (click)="closePolicy()"
+          >
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [appFocusableScroll]="title()">
+      @if (textLanguage) {
+        <p class="text-language" i18n="@@signin.policy.shownInEnglish">
+          This policy is shown in English.
+        </p>
+      }
       @for (section of sections(); track section.heading) {
-        <section>
+        <section [attr.lang]="textLanguage">
           <h2>{{ section.heading }}</h2>
           @for (paragraph of section.paragraphs; track $index) {
             <p>{{ paragraph }}</p>
@@ -60,6 +71,11 @@ import type { PolicySection } from './policy-section';
       margin: 0 0 8px;
       line-height: 1.45;
     }
+    .text-language {
+      margin: 4px 0 12px;
+      font-style: italic;
+      color: var(--app-muted-text);
+    }
   `,
 })
 export class PolicyDocumentComponent {
@@ -67,6 +83,12 @@ export class PolicyDocumentComponent {
 
   readonly title = input.required<string>();
   readonly sections = input.required<readonly PolicySection[]>();
+
+  /**
+   * The policies are legal texts, kept in English until a faithful translation is at hand: in
+   * another language the page says so, and the texts are marked as English for screen readers.
+   */
+  protected readonly textLanguage = pageLanguage() === 'en' ? null : 'en';
 
   constructor() {
     addIcons({ close, documentText });

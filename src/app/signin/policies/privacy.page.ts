@@ -6,7 +6,11 @@ import { PRIVACY_SECTIONS } from './privacy.content';
   selector: 'app-privacy',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document title="Privacy Policy" [sections]="sections" />`,
+  template: `<app-policy-document
+    title="Privacy Policy"
+    i18n-title="@@signin.policy.privacyTitle"
+    [sections]="sections"
+  />`,
 })
 export class PrivacyPage {
   protected readonly sections = PRIVACY_SECTIONS;

@@ -6,7 +6,11 @@ import { TERMS_SECTIONS } from './terms.content';
   selector: 'app-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document title="Terms and Conditions" [sections]="sections" />`,
+  template: `<app-policy-document
+    title="Terms and Conditions"
+    i18n-title="@@signin.policy.termsTitle"
+    [sections]="sections"
+  />`,
 })
 export class TermsPage {
   protected readonly sections = TERMS_SECTIONS;

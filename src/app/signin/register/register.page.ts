@@ -133,13 +133,17 @@ export class RegisterPage {
     } catch (failure) {
       this.loader.hide();
       await this.toast.error({
-        message: errorBodyMessage(failure) ?? 'Oops! Something went wrong.',
+        message:
+          errorBodyMessage(failure) ??
+          $localize`:@@signin.register.failed:Oops! Something went wrong.`,
       });
       return;
     }
     if (Number(check?.code) !== 200) {
       this.loader.hide();
-      await this.toast.error({ message: 'Oops! Something went wrong.' });
+      await this.toast.error({
+        message: $localize`:@@signin.register.failed:Oops! Something went wrong.`,
+      });
       return;
     }
     try {
@@ -148,7 +152,7 @@ export class RegisterPage {
       this.otpSent = true;
     } catch {
       void this.toast.error({
-        message: 'Oops! Something went wrong when generating OTP. Please try again in few minutes.',
+        message: $localize`:@@signin.register.otpFailed:Oops! Something went wrong when generating OTP. Please try again in few minutes.`,
       });
       this.loader.hide();
     }
@@ -157,7 +161,9 @@ export class RegisterPage {
 
   protected async resendOtp(): Promise<void> {
     if (!canResendOtp(this.sendings)) {
-      await this.toast.error({ message: 'Oops! OTP Resend Trials are over.' });
+      await this.toast.error({
+        message: $localize`:@@signin.register.resendsOver:Oops! OTP Resend Trials are over.`,
+      });
       return;
     }
     // A second tap while a resend is on its way must not slip past the limit.
@@ -166,7 +172,7 @@ export class RegisterPage {
     try {
       await this.user.generateOTP({ mobile: this.mobile });
       this.sendings += 1;
-      void this.toast.error({ message: 'OTP Resent!' });
+      void this.toast.error({ message: $localize`:@@signin.register.otpResent:OTP Resent!` });
     } catch {
       // The customer can still ask for the OTP by call.
     } finally {
@@ -184,7 +190,7 @@ export class RegisterPage {
       this.loader.hide();
     }
     await this.toast.error({
-      message: 'You should receive OTP in call soon. Please do not exit from app.',
+      message: $localize`:@@signin.register.otpCall:You should receive OTP in call soon. Please do not exit from app.`,
       duration: CALL_TOAST_MS,
     });
   }
@@ -202,7 +208,7 @@ export class RegisterPage {
       await this.user.verifyOTP({ mobile: details.mobile, otp });
     } catch {
       this.loader.hide();
-      await this.toast.error({ message: 'Invalid OTP.' });
+      await this.toast.error({ message: $localize`:@@signin.otp.invalid:Invalid OTP.` });
       return;
     }
     let answer: unknown;
@@ -211,7 +217,9 @@ export class RegisterPage {
       if (!isSignInAnswer(answer)) throw new Error('Not a sign-in answer');
     } catch {
       this.loader.hide();
-      await this.toast.error({ message: 'Oops! error while registration.' });
+      await this.toast.error({
+        message: $localize`:@@signin.register.registrationFailed:Oops! error while registration.`,
+      });
       return;
     }
     this.loader.hide();
@@ -225,7 +233,7 @@ export class RegisterPage {
     // A form that cannot load (offline) leaves the new customer here, signed in.
     this.nav.navigateRoot('/address/new').catch(() => false);
     void this.toast.show({
-      message: `Welcome, ${details.first_name}. Don't forget to change your delivery address.`,
+      message: $localize`:@@signin.register.welcome:Welcome, ${details.first_name}:name:. Don't forget to change your delivery address.`,
       duration: WELCOME_TOAST_MS,
     });
   }

@@ -90,7 +90,7 @@ export class LeafletMapView implements MapView {
       icon: options.icon ? imageIcon(options.icon) : PIN_ICON,
       draggable: options.draggable ?? false,
       title: options.title ?? '',
-      alt: options.title ?? 'Map pin',
+      alt: options.title ?? $localize`:@@platform.map.pin:Map pin`,
       zIndexOffset: options.zIndex ?? 0,
       interactive: options.clickable ?? true,
       keyboard: options.draggable ?? false,
