@@ -157,9 +157,7 @@ export class TiffinProviderDetailsPage {
   protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
-    return fetchedAt
-      ? lastSeenLine($localize`:@@discovery.menu.lastSeenWhat:the menu`, fetchedAt)
-      : null;
+    return fetchedAt ? lastSeenLine('the menu', fetchedAt) : null;
   });
   /** The last opening failed and nothing is on show. */
   protected readonly failed = signal(false);

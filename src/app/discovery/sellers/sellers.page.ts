@@ -140,9 +140,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   protected readonly keptFrom = signal<Date | null>(null);
   protected readonly keptLine = computed(() => {
     const fetchedAt = this.keptFrom();
-    return fetchedAt
-      ? lastSeenLine($localize`:@@discovery.home.lastSeenWhat:the list`, fetchedAt)
-      : null;
+    return fetchedAt ? lastSeenLine('the list', fetchedAt) : null;
   });
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
