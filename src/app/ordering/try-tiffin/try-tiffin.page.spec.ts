@@ -157,6 +157,23 @@ describe('TryTiffinPage when the backend fails', () => {
       toasts: ['Something went wrong. Please try again later.', 'Timing slot is required. '],
       places: false,
     },
+    {
+      fault: "the look for the kitchen's waiting order",
+      fail: (s: SetUp) => s.tiffins.getTiffinTrials.mockRejectedValue(new ApiError(0, null)),
+      toasts: [],
+      places: true,
+    },
+    {
+      fault: 'the waiting order found, then its record',
+      fail: (s: SetUp) => {
+        s.tiffins.getTiffinTrials.mockResolvedValue({
+          data: [{ id: 9, tiffin_provider_id: 1, awaiting_payment: true }],
+        });
+        s.tiffins.getTiffinTrialDetails.mockRejectedValue(serverError());
+      },
+      toasts: [],
+      places: true,
+    },
   ])('$fault failing says so, and the screen goes on', async ({ fail, toasts, places }) => {
     const setup = setUp();
     fail(setup);
