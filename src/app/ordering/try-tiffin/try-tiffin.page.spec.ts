@@ -170,6 +170,12 @@ describe('TryTiffinPage when the backend fails', () => {
           data: [{ id: 9, tiffin_provider_id: 1, awaiting_payment: true }],
         });
         s.tiffins.getTiffinTrialDetails.mockRejectedValue(serverError());
+        // The figure on show (₹217 less ₹50 from the wallet), so the gateway opens at once.
+        s.tiffins.createTrialOrder.mockResolvedValue({
+          trial_request_id: 12,
+          trial_request_order_id: 'KTR000012',
+          amount_to_pay: 167,
+        });
       },
       toasts: [],
       places: true,
