@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { post, setWallet, trialBody, wallet } from './order-requests';
+import { post, setWallet, subscriptionBody, trialBody, wallet } from './order-requests';
 import { PRIYA_MOBILE, buildTestApp, json, signIn, withToken, type TestApp } from './test-app';
 
 /** 08:30 in India, when every lunch slot is still open for orders. */
@@ -67,4 +67,43 @@ describe('POST tiffins/release_trial', () => {
     expect(refused.statusCode).toBe(status);
     expect(await wallet(app, token)).toBe(0);
   });
+});
+
+describe('a repeated order request', () => {
+  it.each([
+    {
+      kind: 'a trial cancelled since',
+      url: 'tiffins/trials',
+      body: () => trialBody(),
+      idKey: 'trial_request_id',
+      stop: (id: number) => ['tiffins/cancel_trial', { trial_id: id }] as const,
+    },
+    {
+      kind: 'a subscription whose payment failed since',
+      url: 'tiffins/subscriptions',
+      body: () => subscriptionBody({ amount_collected_from_wallet: 100 }),
+      idKey: 'subscription_id',
+      stop: (id: number) =>
+        [
+          'tiffins/update_trial_status?subscription=1',
+          { order_id: id, payment_method_id: 1 },
+        ] as const,
+    },
+  ])(
+    'within seconds of $kind places a new order, not that one',
+    async ({ url, body, idKey, stop }) => {
+      const app = await buildTestApp();
+      app.clock.time = MORNING;
+      const token = await signIn(app);
+      await setWallet(app, 100);
+      const first = json(await post(app, token, url, body()))[idKey];
+      const [stopUrl, stopBody] = stop(first);
+      expect((await post(app, token, stopUrl, stopBody)).statusCode).toBe(200);
+      expect(await wallet(app, token)).toBe(100);
+      const again = await post(app, token, url, body());
+      expect(again.statusCode).toBe(200);
+      expect(json(again)[idKey]).not.toBe(first);
+      expect(await wallet(app, token)).toBe(0);
+    },
+  );
 });
