@@ -166,6 +166,8 @@ export class TryTiffinPage implements OnInit {
    */
   protected readonly waiting = signal<WaitingOrder | null>(null);
   protected readonly releasing = signal(false);
+  /** The look for a waiting order is under way; placing waits for it, so none is doubled. */
+  private readonly lookingForWaiting = signal(false);
   protected readonly codFlag = signal(false);
   protected readonly deliveryChargePerKM = signal(1);
   protected readonly freeDeliveryTillKM = signal(0);
@@ -186,7 +188,11 @@ export class TryTiffinPage implements OnInit {
   ]);
   protected readonly disablePlaceOrder = computed(
     () =>
-      this.noTimingAvailable() || this.charges() === null || this.chargeLoading() || this.placing(),
+      this.noTimingAvailable() ||
+      this.charges() === null ||
+      this.chargeLoading() ||
+      this.placing() ||
+      this.lookingForWaiting(),
   );
   protected readonly payByWallet = computed(() => this.payment.wholeOrderFromWallet());
   protected readonly waitingBusy = computed(() => this.placing() || this.releasing());
@@ -292,12 +298,16 @@ export class TryTiffinPage implements OnInit {
   private async findWaitingOrder(): Promise<void> {
     const record = this.provider();
     if (!record) return;
+    this.lookingForWaiting.set(true);
     try {
       const id = waitingTrialId(await this.tiffins.getTiffinTrials(), record.tiffin_provider_id);
       if (!this.alive || this.payment.orderExists()) return;
-      this.waiting.set(id === null ? null : await this.readWaitingOrder(id));
+      const waiting = id === null ? null : await this.readWaitingOrder(id);
+      if (this.alive && !this.payment.orderExists()) this.waiting.set(waiting);
     } catch {
       return;
+    } finally {
+      this.lookingForWaiting.set(false);
     }
   }
 
