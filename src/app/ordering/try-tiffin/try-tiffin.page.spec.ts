@@ -268,7 +268,7 @@ describe('TryTiffinPage when the backend fails', () => {
 
   it('an order of this kitchen waiting at opening is shown; releasing it brings the wallet share back and the cart can be placed', async () => {
     const { fixture, tiffins, users, toasts, gateway } = setUp();
-    tiffins.getTiffinTrials.mockResolvedValue({
+    tiffins.getTiffinTrials.mockResolvedValueOnce({
       data: [
         { id: 4, tiffin_provider_id: 2, awaiting_payment: true },
         { id: 9, tiffin_provider_id: 1, awaiting_payment: true },

@@ -559,7 +559,10 @@ export class TryTiffinPage implements OnInit {
         message: releasedNotice(waiting.alias, Number.isFinite(refund) ? refund : 0),
       });
       await this.payment.loadWalletBalance();
-      if (this.alive) this.applyWallet();
+      if (!this.alive) return;
+      this.applyWallet();
+      // Another order of the kitchen may still wait behind it (placed from another cart).
+      await this.findWaitingOrder();
     } catch (failure) {
       if (!this.alive) return;
       if (failure instanceof ApiError && failure.status === 409) {
