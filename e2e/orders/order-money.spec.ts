@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MAIN_API, checkA11y, expect, setBackendClock, test } from '../fixtures';
-import { tap } from '../discovery/discovery-steps';
+import { toPaise } from '../../src/app/core/money/rupees';
+import { option, tap } from '../discovery/discovery-steps';
 import {
   TUESDAY_BEFORE_LUNCH,
   amountOf,
@@ -28,6 +29,21 @@ function detailRow(page: Page, label: string) {
   return trialDetail(page).locator('section[aria-labelledby="payment-title"] .row', {
     hasText: label,
   });
+}
+
+function waitingOrder(page: Page) {
+  return page.locator('app-try-tiffin app-waiting-order');
+}
+
+/** "₹95.50" as the gateway's paise text, "9550". */
+const paiseText = (shown: string) => String(toPaise(shown.replace(/[^\d.]/g, '')));
+
+async function trialRecord(request: APIRequestContext, token: string, trialId: number) {
+  const answer = await request.get(`${MAIN_API}tiffins/trials/${trialId}`, {
+    headers: { 'X-auth': token },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
 }
 
 async function trialIds(request: APIRequestContext, token: string): Promise<number[]> {
@@ -99,15 +115,18 @@ test.describe('money across a trial', () => {
     const { session, due, alias, trialId } = await failOnlinePayment(page);
     const before = await trialIds(request, session.token);
 
-    // Back to the menu and the same cart again: the waiting order, not a second one.
+    // Back to the menu and the same cart again: the waiting order, not a second one, at its own
+    // figures (its wallet share was taken when it was placed; the wallet is empty now).
     await page.locator('app-try-tiffin ion-back-button').click();
     await tap(page, 'TRY IT');
     await expect(page).toHaveURL(/\/try-tiffin\?details=/);
-    await chooseSlot(page, 'Lunch');
-    await placeOrderButton(page).click();
-    await expect(
-      page.getByText(`Your earlier order of these tiffins is waiting for its payment: ${due} left`),
-    ).toBeVisible();
+    const waiting = waitingOrder(page);
+    await expect(waiting.locator('h2')).toHaveText(`Order ${alias} is waiting for its payment`);
+    await expect(waiting.locator('.row', { hasText: 'From Wallet' })).toContainText('- ₹50.00');
+    await expect(waiting).toContainText(`Pay ${due} to complete it.`);
+    await expect(placeOrderButton(page)).toHaveCount(0);
+    await checkA11y(page, { screen: 'trial checkout, an order waiting for its payment' });
+    await waiting.getByRole('button', { name: `Pay ${due}` }).click();
     await expect(checkoutSheet(page)).toContainText(due);
     const openings = await gatewayOpenings(page);
     expect(openings.map((o) => [o.notes.orderId, o.amount])).toEqual([
@@ -153,5 +172,51 @@ test.describe('money across a trial', () => {
     ).toHaveCount(0);
     await expect(trialDetail(page).locator('ion-badge')).toHaveText('Awaiting Confirmation');
     await expect(detailRow(page, 'From Wallet')).toContainText('- ₹50.00');
+  });
+
+  test('a failed payment, then one more tiffin: the checkout names the waiting order; released, its wallet share is back and the new cart is charged what the screen shows', async ({
+    page,
+    request,
+  }) => {
+    const { session, alias, trialId } = await failOnlinePayment(page);
+    await page.locator('app-try-tiffin ion-back-button').click();
+    const mini = option(page, 'Gujarati Mini Thali');
+    await mini.locator('ion-button', { hasText: '+' }).click();
+    await expect(mini.locator('.stepper__count')).toHaveText('2');
+    await tap(page, 'TRY IT');
+    await expect(page).toHaveURL(/\/try-tiffin\?details=/);
+
+    const waiting = waitingOrder(page);
+    await expect(waiting.locator('h2')).toHaveText(`Order ${alias} is waiting for its payment`);
+    await expect(placeOrderButton(page)).toHaveCount(0);
+    await waiting.getByRole('button', { name: 'Release it' }).click();
+    await expect(
+      page.getByText(`Order ${alias} released: ₹50.00 is back in your wallet.`),
+    ).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+    await expect(amountOf(page, 'trial-summary', 'From Wallet')).toHaveText('- ₹50.00');
+    const total = (await amountOf(page, 'trial-summary', 'Total').textContent())!.trim();
+    const due = (await amountOf(page, 'trial-summary', 'Amount To Pay').textContent())!.trim();
+    await checkA11y(page, { screen: 'trial checkout, waiting order released' });
+
+    await chooseSlot(page, 'Lunch');
+    await placeOrderButton(page).click();
+    await expect(checkoutSheet(page)).toContainText(due);
+    const opened = (await gatewayOpenings(page)).at(-1)!;
+    expect(opened.amount).toBe(paiseText(due));
+    expect(opened.notes.orderId).not.toBe(alias);
+    await checkoutSheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOrderRoute(page, 'trialId');
+
+    // The backend holds the figures the screen showed, and the released order gave its share back.
+    const placed = await trialRecord(request, session.token, Number(opened.notes.orderId.slice(3)));
+    expect(placed).toMatchObject({ wallet_amount: 50, payment_status: 'paid' });
+    expect(paiseText(String(placed['amount_to_pay']))).toBe(paiseText(due));
+    expect(paiseText(String(placed['total_amount']))).toBe(paiseText(total));
+    expect(await trialRecord(request, session.token, trialId)).toMatchObject({
+      status_id: 12,
+      refund_amount: 50,
+      awaiting_payment: false,
+    });
   });
 });

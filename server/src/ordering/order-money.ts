@@ -45,11 +45,19 @@ export function cancelTrial(deps: MoneyDeps, trialId: number, userId: number, no
   });
 }
 
-/** Releases a trial whose online payment never came; false when it no longer awaited one. */
-export function releaseUnpaidTrial(deps: MoneyDeps, trialId: number, now: number) {
+/**
+ * Releases a trial whose online payment never came (its window closed, or the customer gave it
+ * up to place another); false when it no longer awaited one.
+ */
+export function releaseUnpaidTrial(
+  deps: MoneyDeps,
+  trialId: number,
+  now: number,
+  reason: RefundReason = 'payment_expired',
+) {
   return once(deps.db, () => {
     if (!deps.repos.trials.releaseUnpaid(trialId, now)) return false;
-    refundTrialMoney(deps.repos, trialId, 'payment_expired', now);
+    refundTrialMoney(deps.repos, trialId, reason, now);
     return true;
   });
 }

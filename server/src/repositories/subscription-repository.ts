@@ -128,8 +128,10 @@ export function subscriptionRepository(db: Db) {
   const ownList = db.prepare<[number], SubscriptionRow>(
     `${SELECT_OWN} WHERE s.user_id = ? ORDER BY s.created_at DESC, s.id DESC`,
   );
+  // A repeat is a double tap on an order that goes ahead, never one whose payment failed since.
   const recentByHash = db.prepare<[number, string, number], SubscriptionRow>(
     `${SELECT_OWN} WHERE s.user_id = ? AND s.request_hash = ? AND s.created_at >= ?
+       AND s.payment_status != 'failed'
      ORDER BY s.id LIMIT 1`,
   );
   const timings = db.prepare<[number], SubscriptionTimingRow>(

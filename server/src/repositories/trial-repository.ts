@@ -158,10 +158,13 @@ export function trialRepository(db: Db) {
      VALUES (@trialId, @tiffin_option_id, @tiffin_type, @timing_id, @quantity, @unit_price_paise,
        @timing_slot)`,
   );
+  // A repeat is a double tap on an order that goes ahead; one cancelled or released since is
+  // not the answer to a new request for the same cart.
   const recentByHash = db.prepare<[number, string, number], TrialRow>(
     `SELECT t.*, p.shop_name, 0 AS rated
      FROM trials t JOIN providers p ON p.id = t.tiffin_provider_id
      WHERE t.user_id = ? AND t.request_hash = ? AND t.created_at >= ?
+       AND t.status_id NOT IN (7, 12)
      ORDER BY t.id LIMIT 1`,
   );
   /**

@@ -73,6 +73,10 @@ export class TiffinService {
   cancelTrial<T = unknown>(body: { trial_id: Id }): Promise<T> {
     return this.api.post('tiffins/cancel_trial', body);
   }
+  /** Gives up a trial still waiting for its online payment; its wallet share goes back. */
+  releaseTrial<T = unknown>(body: { trial_id: Id }): Promise<T> {
+    return this.api.post('tiffins/release_trial', body);
+  }
   postRating<T = unknown>(body: {
     trial_id: Id;
     tiffin_provider_id: Id;

@@ -16,6 +16,7 @@ import {
   newCheckoutData,
 } from './checkout-data';
 import { gatewayOptions, subscriptionPaymentFailure, trialPaymentFailure } from './gateway-options';
+import type { WaitingOrder } from './waiting-order.rules';
 import { applyWallet } from './wallet.rules';
 
 export const WALLET_FAILED = $localize`:@@ordering.payment.walletFailed:Could not load walllet amount.`;
@@ -86,7 +87,7 @@ export class CheckoutPayment {
     this.patch({ payment: id });
   }
 
-  /** Loads the balance once; a failure leaves 0, so no wallet share is taken. */
+  /** Loads the balance; a failure leaves the last one known (0 at first: no wallet share). */
   async loadWalletBalance(): Promise<void> {
     try {
       const answer = await this.users.getWalletBalance();
@@ -115,6 +116,23 @@ export class CheckoutPayment {
   /** The order answer arrived: from now on "Place An Order" only continues its payment. */
   orderCreated(order: CreatedOrder): void {
     this.patch({ order_id: order.id, order_alias: order.alias, amountToPay: order.amountToPay });
+  }
+
+  /**
+   * The kitchen's earlier trial that still waits for its online payment becomes this screen's
+   * order, with its own figures: its wallet share was taken when it was placed, so only its
+   * remainder goes to the gateway, the figure the screen shows beside "Pay".
+   */
+  takeOverWaitingOrder(order: WaitingOrder): void {
+    this.orderCreated({ id: order.id, alias: order.alias, amountToPay: order.amountToPay });
+    this.patch({ payment: '2', payFromWallet: false });
+  }
+
+  /** The order this screen held was released: the cart can be placed anew. */
+  forgetReleasedOrder(): void {
+    this.patch({ order_id: '', order_alias: '', amountToPay: 0 });
+    this.paymentFailed.set(false);
+    this.lastTryFailed.set(false);
   }
 
   /** Takes the created order on: gateway, status update after a failure, or completion. */

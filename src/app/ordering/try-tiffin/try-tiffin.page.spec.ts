@@ -25,7 +25,7 @@ import {
   tap,
   text,
 } from '../testing/checkout-screen';
-import { TryTiffinPage, waitingOrderNotice } from './try-tiffin.page';
+import { TryTiffinPage } from './try-tiffin.page';
 
 // A Tuesday morning: lunch (until 15:00) is still open and its 12:30 slot can be chosen.
 const MORNING = new Date(2024, 0, 2, 10, 0, 0);
@@ -55,6 +55,17 @@ const DETAILS = JSON.stringify({
   ],
 });
 
+/** Placed earlier with ₹50 from the wallet; ₹100 of it is still to pay online. */
+const WAITING_TRIAL = {
+  id: 9,
+  order_alias: 'KTR000009',
+  tiffin_provider_id: 1,
+  total_amount: 150,
+  wallet_amount: 50,
+  amount_to_pay: 100,
+  awaiting_payment: true,
+};
+
 const refused = (message: string) => new ApiError(400, { statusCode: 400, message });
 const serverError = () => new ApiError(500, { statusCode: 500, message: 'database is locked' });
 
@@ -82,7 +93,14 @@ function setUp() {
       trial_request_order_id: 'TR12',
       amount_to_pay: 165,
     })),
+    getTiffinTrials: vi.fn(async (): Promise<unknown> => ({ data: [] })),
+    getTiffinTrialDetails: vi.fn(async (): Promise<unknown> => ({ data: WAITING_TRIAL })),
+    releaseTrial: vi.fn(async (): Promise<unknown> => ({
+      message: 'Trial order released.',
+      refund_amount: 50,
+    })),
   };
+  const gateway = { open: vi.fn(async (_options: { amount: string }) => ({ ok: true })) };
   const { toasts, loader } = feedbackFakes();
   const nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -103,12 +121,12 @@ function setUp() {
         useValue: { setScreenName: vi.fn(), trackFirebaseEvent: vi.fn() },
       },
       { provide: AppVersion, useValue: { installedVersion: async () => '0.2.0' } },
-      { provide: PaymentCheckout, useValue: { open: vi.fn(async () => ({ ok: true })) } },
+      { provide: PaymentCheckout, useValue: gateway },
     ],
   });
   const fixture = TestBed.createComponent(TryTiffinPage);
   fixture.componentRef.setInput('details', DETAILS);
-  return { fixture, users, addresses, tiffins, toasts, loader, nav };
+  return { fixture, users, addresses, tiffins, toasts, loader, nav, gateway };
 }
 
 type SetUp = ReturnType<typeof setUp>;
@@ -138,6 +156,29 @@ describe('TryTiffinPage when the backend fails', () => {
       fail: (s: SetUp) => s.tiffins.getTimingSlots.mockRejectedValue(new ApiError(0, null)),
       toasts: ['Something went wrong. Please try again later.', 'Timing slot is required. '],
       places: false,
+    },
+    {
+      fault: "the look for the kitchen's waiting order",
+      fail: (s: SetUp) => s.tiffins.getTiffinTrials.mockRejectedValue(new ApiError(0, null)),
+      toasts: [],
+      places: true,
+    },
+    {
+      fault: 'the waiting order found, then its record',
+      fail: (s: SetUp) => {
+        s.tiffins.getTiffinTrials.mockResolvedValue({
+          data: [{ id: 9, tiffin_provider_id: 1, awaiting_payment: true }],
+        });
+        s.tiffins.getTiffinTrialDetails.mockRejectedValue(serverError());
+        // The figure on show (₹217 less ₹50 from the wallet), so the gateway opens at once.
+        s.tiffins.createTrialOrder.mockResolvedValue({
+          trial_request_id: 12,
+          trial_request_order_id: 'KTR000012',
+          amount_to_pay: 167,
+        });
+      },
+      toasts: [],
+      places: true,
     },
   ])('$fault failing says so, and the screen goes on', async ({ fail, toasts, places }) => {
     const setup = setUp();
@@ -196,10 +237,10 @@ describe('TryTiffinPage when the backend fails', () => {
   });
 
   it.each([
-    { answer: "this cart's new order", amountToPay: 167, notice: false },
-    { answer: 'its earlier order still waiting for its payment', amountToPay: 100, notice: true },
-  ])('an answer with $answer says what is left to pay only when it differs', async (row) => {
-    const { fixture, tiffins, toasts } = setUp();
+    { answer: "this cart's new order", amountToPay: 167, opensAt: '16700' },
+    { answer: 'its earlier order still waiting for its payment', amountToPay: 100, opensAt: null },
+  ])('an answer with $answer opens the gateway only at the figure on show', async (row) => {
+    const { fixture, tiffins, gateway } = setUp();
     fixture.detectChanges();
     await settle(fixture);
     // ₹199 of tiffins and ₹18 of delivery, ₹50 of it from the wallet.
@@ -211,10 +252,79 @@ describe('TryTiffinPage when the backend fails', () => {
     });
     await tap(fixture, '12:30 PM - 01:00 PM');
     await tap(fixture, 'Place An Order');
-    const notices = toasts.show.mock.calls.filter(([t]) =>
-      /waiting for its payment/.test(t.message),
+    expect(gateway.open.mock.calls.map(([o]) => o.amount)).toEqual(
+      row.opensAt ? [row.opensAt] : [],
     );
-    expect(notices.map(([t]) => t.message)).toEqual(row.notice ? [waitingOrderNotice(100)] : []);
+    if (row.opensAt) return;
+    // The earlier order and its own figures are shown first; "Pay" then charges that figure.
+    expect(text(fixture)).toContain('Order KTR000009 is waiting for its payment');
+    expect(text(fixture)).toContain('Total₹150.00From Wallet- ₹50.00Amount To Pay₹100.00');
+    expect(text(fixture)).toContain('Pay ₹100.00 to complete it.');
+    expect(placeButton(fixture)).toBeNull();
+    await tap(fixture, 'Pay ₹100.00');
+    expect(gateway.open.mock.calls.map(([o]) => o.amount)).toEqual(['10000']);
+    expect(tiffins.createTrialOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order of this kitchen waiting at opening is shown; releasing it brings the wallet share back and the cart can be placed', async () => {
+    const { fixture, tiffins, users, toasts, gateway } = setUp();
+    tiffins.getTiffinTrials.mockResolvedValueOnce({
+      data: [
+        { id: 4, tiffin_provider_id: 2, awaiting_payment: true },
+        { id: 9, tiffin_provider_id: 1, awaiting_payment: true },
+      ],
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(tiffins.getTiffinTrialDetails).toHaveBeenCalledWith(9);
+    expect(text(fixture)).toContain('Pay ₹100.00 to complete it.');
+    expect(text(fixture)).not.toContain('Payment Methods');
+    expect(placeButton(fixture)).toBeNull();
+
+    users.getWalletBalance.mockResolvedValue({ balance: 100 });
+    await tap(fixture, 'Release it');
+    expect(tiffins.releaseTrial).toHaveBeenCalledWith({ trial_id: 9 });
+    expect(toasts.show.mock.calls.map(([t]) => t.message)).toContain(
+      'Order KTR000009 released: ₹50.00 is back in your wallet.',
+    );
+    // The cart with the wallet as it stands now: ₹217, ₹100 of it from the wallet.
+    expect(text(fixture)).not.toContain('is waiting for its payment');
+    expect(text(fixture)).toContain('From Wallet- ₹100.00Amount To Pay₹117.00');
+    await tap(fixture, '12:30 PM - 01:00 PM');
+    tiffins.createTrialOrder.mockResolvedValueOnce({
+      trial_request_id: 10,
+      trial_request_order_id: 'KTR000010',
+      amount_to_pay: 117,
+    });
+    await tap(fixture, 'Place An Order');
+    expect(gateway.open.mock.calls.map(([o]) => o.amount)).toEqual(['11700']);
+  });
+
+  it.each([
+    {
+      fault: 'no longer waiting (paid or lapsed meanwhile)',
+      error: new ApiError(409, { statusCode: 409, message: 'x' }),
+      toast: 'That order no longer waits for its payment.',
+      stillWaiting: false,
+    },
+    {
+      fault: 'no answer',
+      error: new ApiError(0, null),
+      toast: 'The order could not be released. Please try again.',
+      stillWaiting: true,
+    },
+  ])('a release met by $fault says so and shows where things stand', async (row) => {
+    const { fixture, tiffins, toasts } = setUp();
+    tiffins.getTiffinTrials.mockResolvedValueOnce({
+      data: [{ id: 9, tiffin_provider_id: 1, awaiting_payment: true }],
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    tiffins.releaseTrial.mockRejectedValueOnce(row.error);
+    await tap(fixture, 'Release it');
+    expect(errorToasts(toasts)).toEqual([row.toast]);
+    expect(text(fixture).includes('is waiting for its payment')).toBe(row.stillWaiting);
+    expect(placeButton(fixture) === null).toBe(row.stillWaiting);
   });
 
   it('another default address refused as unserved shows the note and places nothing', async () => {

@@ -31,7 +31,7 @@ import { ApiError } from '../../core/backend/api-error';
 import { EventBus } from '../../core/events/event-bus.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
-import { formatRupees, toPaise } from '../../core/money/rupees';
+import { formatRupees } from '../../core/money/rupees';
 import type { Address } from '../../core/session/address';
 import { configNumber } from '../../core/session/config-number.rules';
 import { UserService } from '../../core/session/user.service';
@@ -58,6 +58,13 @@ import { PaymentFailedLineComponent } from '../payment/payment-failed-line.compo
 import { SlotButtonComponent } from '../slot-button.component';
 import { MissingSlotMarks } from '../missing-slots';
 import { PaymentMethodsComponent } from '../payment/payment-methods.component';
+import { WaitingOrderComponent } from '../payment/waiting-order.component';
+import {
+  type WaitingOrder,
+  chargeShownFigure,
+  waitingOrderFrom,
+  waitingTrialId,
+} from '../payment/waiting-order.rules';
 import { WalletDeductionComponent } from '../payment/wallet-deduction.component';
 import { parseDetails } from '../provider-details-param';
 import { RequestNoteComponent } from '../request-note.component';
@@ -83,11 +90,16 @@ const SLOTS_FAILED = $localize`:@@ordering.checkout.somethingWrong:Something wen
 const MAX_QUANTITY_FAILED = $localize`:@@ordering.trialCheckout.maxQuantityFailed:Could not load max trial quantity amount.`;
 const ORDER_FAILED = $localize`:@@ordering.trialCheckout.orderFailed:Failed to request trial from this provider.`;
 
-/** The checkout of a trial order: today, in one of the provider's slots. */
+const RELEASE_FAILED = $localize`:@@ordering.waitingOrder.releaseFailed:The order could not be released. Please try again.`;
+const NO_LONGER_WAITING = $localize`:@@ordering.waitingOrder.noLongerWaiting:That order no longer waits for its payment.`;
 
-/** Said when the order answered is the cart's earlier one, still waiting for its payment. */
-export const waitingOrderNotice = (due: number): string =>
-  $localize`:@@ordering.trialCheckout.earlierOrderWaiting:Your earlier order of these tiffins is waiting for its payment: ${formatRupees(due)}:amount: left to pay.`;
+/** Said once a waiting order is given up; its wallet share, when it had one, is back. */
+export const releasedNotice = (alias: string, refund: number): string =>
+  refund > 0
+    ? $localize`:@@ordering.waitingOrder.releasedWithRefund:Order ${alias}:alias: released: ${formatRupees(refund)}:amount: is back in your wallet.`
+    : $localize`:@@ordering.waitingOrder.released:Order ${alias}:alias: released.`;
+
+/** The checkout of a trial order: today, in one of the provider's slots. */
 
 @Component({
   selector: 'app-try-tiffin',
@@ -113,6 +125,7 @@ export const waitingOrderNotice = (due: number): string =>
     PaymentFailedLineComponent,
     SlotButtonComponent,
     ThingsToNoteComponent,
+    WaitingOrderComponent,
   ],
 })
 export class TryTiffinPage implements OnInit {
@@ -147,6 +160,14 @@ export class TryTiffinPage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   protected readonly placing = signal(false);
+  /**
+   * The kitchen's earlier trial still waiting for its online payment. While it waits, paying
+   * completes it with its own figures; the cart is placed only once it has been released.
+   */
+  protected readonly waiting = signal<WaitingOrder | null>(null);
+  protected readonly releasing = signal(false);
+  /** The look for a waiting order is under way; placing waits for it, so none is doubled. */
+  private readonly lookingForWaiting = signal(false);
   protected readonly codFlag = signal(false);
   protected readonly deliveryChargePerKM = signal(1);
   protected readonly freeDeliveryTillKM = signal(0);
@@ -167,9 +188,14 @@ export class TryTiffinPage implements OnInit {
   ]);
   protected readonly disablePlaceOrder = computed(
     () =>
-      this.noTimingAvailable() || this.charges() === null || this.chargeLoading() || this.placing(),
+      this.noTimingAvailable() ||
+      this.charges() === null ||
+      this.chargeLoading() ||
+      this.placing() ||
+      this.lookingForWaiting(),
   );
   protected readonly payByWallet = computed(() => this.payment.wholeOrderFromWallet());
+  protected readonly waitingBusy = computed(() => this.placing() || this.releasing());
 
   constructor() {
     addIcons({ basketOutline });
@@ -261,7 +287,34 @@ export class TryTiffinPage implements OnInit {
       void this.loadSlots();
       await this.payment.loadWalletBalance();
       if (this.alive) this.applyWallet();
+      if (this.alive) await this.findWaitingOrder();
     }
+  }
+
+  /**
+   * Looks for the kitchen's trial still waiting for its online payment. A failure shows
+   * nothing: placing the same cart is then answered with that order, which is shown then.
+   */
+  private async findWaitingOrder(): Promise<void> {
+    const record = this.provider();
+    if (!record) return;
+    this.lookingForWaiting.set(true);
+    try {
+      const id = waitingTrialId(await this.tiffins.getTiffinTrials(), record.tiffin_provider_id);
+      if (!this.alive || this.payment.orderExists()) return;
+      const waiting = id === null ? null : await this.readWaitingOrder(id);
+      if (this.alive && !this.payment.orderExists()) this.waiting.set(waiting);
+    } catch {
+      return;
+    } finally {
+      this.lookingForWaiting.set(false);
+    }
+  }
+
+  /** The trial's record as a waiting order; null once it no longer waits. */
+  private async readWaitingOrder(id: number | string): Promise<WaitingOrder | null> {
+    const answer = await this.tiffins.getTiffinTrialDetails<{ data?: unknown }>(id);
+    return waitingOrderFrom(answer?.data);
   }
 
   private computeCharges(answer: DeliveryChargeAnswer): void {
@@ -390,7 +443,7 @@ export class TryTiffinPage implements OnInit {
   }
 
   protected async placeOrder(): Promise<void> {
-    if (this.placing()) return;
+    if (this.placing() || this.waiting()) return;
     if (this.payment.orderExists()) {
       this.placing.set(true);
       try {
@@ -452,22 +505,77 @@ export class TryTiffinPage implements OnInit {
       if (!this.alive) return;
       if (answer?.trial_request_id === undefined) throw new ApiError(200, null);
       const due = Number(answer.amount_to_pay) || 0;
+      // The backend answers with the cart's earlier order while that one still waits for its
+      // payment; its wallet share was taken then. The gateway never charges a figure the screen
+      // did not show: that order and its figures are shown first, to be paid with another tap.
+      if (!chargeShownFigure(shownDue, due)) {
+        const waiting = await this.readWaitingOrder(answer.trial_request_id);
+        if (!this.alive) return;
+        if (!waiting) throw new ApiError(200, null);
+        this.waiting.set(waiting);
+        return;
+      }
       this.payment.orderCreated({
         id: answer.trial_request_id,
         alias: String(answer.trial_request_order_id ?? ''),
         amountToPay: due,
       });
-      // The backend answers with the cart's earlier order while that one still waits for its
-      // payment; its wallet share was taken then, so what is left differs from this screen.
-      if (toPaise(due) !== toPaise(shownDue)) {
-        void this.toasts.show({ message: waitingOrderNotice(due) });
-      }
       await this.payment.processOrder();
     } catch (failure) {
       if (this.alive)
         void this.toasts.error({ message: orderFailureMessage(failure, ORDER_FAILED) });
     } finally {
       this.placing.set(false);
+    }
+  }
+
+  /** Completes the waiting order: the gateway charges the amount shown beside "Pay". */
+  protected async payWaitingOrder(): Promise<void> {
+    const waiting = this.waiting();
+    if (!waiting || this.waitingBusy()) return;
+    this.placing.set(true);
+    try {
+      if (!this.payment.orderExists()) this.payment.takeOverWaitingOrder(waiting);
+      await this.payment.processOrder();
+    } finally {
+      this.placing.set(false);
+    }
+  }
+
+  /** Gives the waiting order up; the cart on show can then be placed with the wallet as it is. */
+  protected async releaseWaitingOrder(): Promise<void> {
+    const waiting = this.waiting();
+    if (!waiting || this.waitingBusy()) return;
+    this.releasing.set(true);
+    try {
+      const answer = await this.tiffins.releaseTrial<{ refund_amount?: unknown }>({
+        trial_id: waiting.id,
+      });
+      if (!this.alive) return;
+      this.waiting.set(null);
+      this.payment.forgetReleasedOrder();
+      const refund = Number(answer?.refund_amount);
+      void this.toasts.show({
+        message: releasedNotice(waiting.alias, Number.isFinite(refund) ? refund : 0),
+      });
+      await this.payment.loadWalletBalance();
+      if (!this.alive) return;
+      this.applyWallet();
+      // Another order of the kitchen may still wait behind it (placed from another cart).
+      await this.findWaitingOrder();
+    } catch (failure) {
+      if (!this.alive) return;
+      if (failure instanceof ApiError && failure.status === 409) {
+        // Paid, or released when its window closed, meanwhile: show where things stand now.
+        void this.toasts.error({ message: NO_LONGER_WAITING });
+        this.payment.forgetReleasedOrder();
+        this.waiting.set(null);
+        await this.findWaitingOrder();
+      } else {
+        void this.toasts.error({ message: RELEASE_FAILED });
+      }
+    } finally {
+      this.releasing.set(false);
     }
   }
 }

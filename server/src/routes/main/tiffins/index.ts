@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, notFound } from '../../../http-error';
-import { cancelTrial } from '../../../ordering/order-money';
+import { cancelTrial, releaseUnpaidTrial } from '../../../ordering/order-money';
+import { rupees } from '../../../money';
 import { TRIAL_PAYMENT_FAILED } from '../../../repositories/trial-repository';
 import { CANCELLED } from '../../../simulation/delivery-steps';
 import { errorResponses, idFieldSchema, messageSchema } from '../../../schemas/common';
@@ -144,6 +145,41 @@ export default async function tiffinRoutes(app: FastifyInstance) {
         throw new HttpError(400, CONFIRMED_REFUSAL, { code: 400 });
       }
       return { message: 'Trial order cancelled.' };
+    },
+  );
+
+  /**
+   * The customer gives up a trial still waiting for its online payment, to place another cart
+   * instead: it stops as a failed payment and its wallet share goes back, once, in the same
+   * transaction, exactly as when its payment window closes.
+   */
+  app.post<{ Body: { trial_id: number } }>(
+    '/tiffins/release_trial',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['trial_id'],
+          properties: { trial_id: idFieldSchema },
+        },
+        response: {
+          200: {
+            type: 'object',
+            properties: { message: { type: 'string' }, refund_amount: { type: 'number' } },
+            required: ['message', 'refund_amount'],
+          },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      const userId = request.auth!.userId;
+      const trial = app.repos.trials.findOwn(request.body.trial_id, userId);
+      if (!trial) throw notFound(TRIAL_NOT_FOUND);
+      if (!releaseUnpaidTrial(app, trial.id, app.clock.now(), 'payment_failed')) {
+        throw new HttpError(409, 'This order no longer awaits its payment.');
+      }
+      return { message: 'Trial order released.', refund_amount: rupees(trial.wallet_paise) };
     },
   );
 }

@@ -132,6 +132,8 @@ export function trialSummary(trial: TrialRow, items: TrialItemRow[]) {
     status_id: trial.status_id,
     created_at: utcText(trial.created_at),
     text: `${first}${others} (${count} ${count === 1 ? 'tiffin' : 'tiffins'})`,
+    // A checkout for the same kitchen offers to complete or release such an order.
+    awaiting_payment: awaitsPayment(trial),
   };
 }
 
@@ -144,5 +146,6 @@ export const trialSummarySchema = {
     status_id: { type: 'integer' },
     created_at: { type: 'string' },
     text: { type: 'string' },
+    awaiting_payment: { type: 'boolean' },
   },
 } as const;
