@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** The holiday and "doesn't serve today" badges of a provider, on the list and on its menu. */
 @Component({
@@ -34,24 +34,18 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   template: `
     @if (nextAvailable() !== null) {
       <p class="badges">
-        <span class="badge badge--danger" i18n="@@discovery.badges.unavailable">UNAVAILABLE</span>
-        <span class="badge badge--warning" i18n="@@discovery.badges.nextAvailable"
-          >Next Available {{ nextAvailable() }}</span
-        >
+        <span class="badge badge--danger">{{ texts.unavailable }}</span>
+        <span class="badge badge--warning">{{ nextAvailableText() }}</span>
       </p>
     }
     @if (closed()) {
       <p class="badges">
-        <span class="badge badge--danger" i18n="@@discovery.badges.notTakingOrders"
-          >NOT TAKING ORDERS</span
-        >
+        <span class="badge badge--danger">{{ texts.notTakingOrders }}</span>
       </p>
     }
     @if (notServingToday()) {
       <p class="badges">
-        <span class="badge badge--danger" i18n="@@discovery.badges.notServingToday"
-          >This seller doesn't serve today.</span
-        >
+        <span class="badge badge--danger">{{ texts.notServingToday }}</span>
       </p>
     }
   `,
@@ -62,4 +56,14 @@ export class AvailabilityBadgesComponent {
   readonly notServingToday = input(false);
   /** Neither taking orders nor on holiday (any other status of the kitchen). */
   readonly closed = input(false);
+
+  protected readonly texts = {
+    unavailable: $localize`:@@discovery.badges.unavailable:UNAVAILABLE`,
+    notTakingOrders: $localize`:@@discovery.badges.notTakingOrders:NOT TAKING ORDERS`,
+    notServingToday: $localize`:@@discovery.badges.notServingToday:This seller doesn't serve today.`,
+  };
+  protected readonly nextAvailableText = computed(() => {
+    const date = this.nextAvailable();
+    return $localize`:@@discovery.badges.nextAvailable:Next Available ${date}:date:`;
+  });
 }

@@ -1,4 +1,17 @@
+import type { AppLanguage } from '../core/formats/app-language';
 import { formatNextAvailable } from './next-available';
+
+const localize = globalThis as unknown as { $localize: { locale?: string } };
+
+function inLanguage<T>(language: AppLanguage, work: () => T): T {
+  const before = localize.$localize.locale;
+  localize.$localize.locale = language;
+  try {
+    return work();
+  } finally {
+    localize.$localize.locale = before;
+  }
+}
 
 describe('next available date', () => {
   it.each([
@@ -15,5 +28,23 @@ describe('next available date', () => {
     ['an impossible day', '2023-02-30', ''],
   ])('%s (%j) shows as %j', (_case, value, text) => {
     expect(formatNextAvailable(value)).toBe(text);
+  });
+
+  it('is "Jun 5, 2023" on an English page', () => {
+    expect(inLanguage('en', () => formatNextAvailable('2023-06-05'))).toBe('Jun 5, 2023');
+  });
+
+  // The day is India's in every language: midnight in India sent as UTC is still the 5th.
+  it.each([
+    { locale: 'hi', value: '2023-06-05', parts: ['5', 'जून', '2023'] },
+    { locale: 'gu', value: '2023-06-05', parts: ['5', 'જૂન', '2023'] },
+    { locale: 'hi', value: '2023-06-04T18:30:00.000Z', parts: ['5', 'जून', '2023'] },
+    { locale: 'gu', value: '2023-12-31T20:00:00Z', parts: ['1', 'જાન્યુ', '2024'] },
+    { locale: 'hi', value: '2023-02-30', parts: [] },
+  ] as const)('$value on a $locale page shows $parts', ({ locale, value, parts }) => {
+    const shown = inLanguage(locale, () => formatNextAvailable(value));
+    for (const part of parts) expect(shown).toContain(part);
+    if (parts.length === 0) expect(shown).toBe('');
+    expect(shown).not.toMatch(/Jun|Jan|Dec/);
   });
 });

@@ -1,15 +1,24 @@
+import { formatMoment, partsOfPattern } from '../core/formats/formats';
 import { APP_UTC_OFFSET_MINUTES } from '../core/time/zone';
 
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIMESTAMP =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
-// The home list shows this date on its first cards. It is written out here rather than with a
-// date library (kept off the first screen) or Intl (whose first formatter loads the browser's
-// calendar data, a long pause while the first cards render).
+// The home list shows this date on its first cards. English writes it out here rather than with
+// a date library (kept off the first screen) or Intl (whose first formatter loads the browser's
+// calendar data, a long pause while the first cards render); Hindi and Gujarati need their own
+// month words, which only Intl has. The date is already the day it falls on in India, held at
+// midnight UTC, so it is written in UTC.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DATE_PARTS = partsOfPattern('MMM D, YYYY');
 const shownAsDate = (utcDate: Date) =>
-  `${MONTHS[utcDate.getUTCMonth()]} ${utcDate.getUTCDate()}, ${utcDate.getUTCFullYear()}`;
+  formatMoment(
+    utcDate,
+    DATE_PARTS,
+    () => `${MONTHS[utcDate.getUTCMonth()]} ${utcDate.getUTCDate()}, ${utcDate.getUTCFullYear()}`,
+    'UTC',
+  );
 
 /** Minutes east of UTC of an offset text ("Z", "+05:30", "-0400"); none means UTC. */
 function offsetMinutes(zone: string | undefined): number {

@@ -93,6 +93,33 @@ export class AddressFormPage implements OnInit {
   private readonly modalController = inject(ModalController, { optional: true });
 
   readonly addr = input<Address>();
+
+  protected readonly texts = {
+    detectLocationStart: $localize`:@@addresses.form.detectLocationStart:Detect My`,
+    detectLocationEnd: $localize`:@@addresses.form.detectLocationEnd:location`,
+    close: $localize`:@@addresses.list.close:Close`,
+    mapHalf: $localize`:@@addresses.form.mapHalf:Place on the map`,
+    mapHint: $localize`:@@addresses.form.mapHint:Use Pin to adjust your location on map, or you can search your area below. Be specific as much as you can.`,
+    nothingAtPin: $localize`:@@addresses.form.nothingAtPin:Hmm, we could not find an address here. Move the pin a little or search your area!`,
+    detailsHalf: $localize`:@@addresses.form.detailsHalf:Address details`,
+    backToMap: $localize`:@@addresses.form.backToMap:Back to Map`,
+    line1Label: $localize`:@@addresses.form.line1Label:Apartment / Society / Street Name`,
+    line2Label: $localize`:@@addresses.form.line2Label:Room / Suite / Floor Number`,
+    landmarkLabel: $localize`:@@addresses.form.landmarkLabel:Your Nearest Landmark`,
+    landmarkPlaceholder: $localize`:@@addresses.form.landmarkPlaceholder:landmark/Area`,
+    pincodePlaceholder: $localize`:@@addresses.form.pincodePlaceholder:Pincode`,
+    pincodeLabel: $localize`:@@addresses.form.pincodeLabel:Your Area Pincode`,
+    cityPlaceholder: $localize`:@@addresses.form.cityPlaceholder:City`,
+    cityLabel: $localize`:@@addresses.form.cityLabel:Your City`,
+    altPhoneLabel: $localize`:@@addresses.form.altPhoneLabel:Alternate Phone Number`,
+    altPhonePlaceholder: $localize`:@@addresses.form.altPhonePlaceholder:Alternate Phone`,
+    typeLabel: $localize`:@@addresses.form.typeLabel:Address Type`,
+    homeBadge: $localize`:@@addresses.type.homeBadge:HOME`,
+    workBadge: $localize`:@@addresses.type.workBadge:WORK`,
+    placeFirst: $localize`:@@addresses.form.placeFirst:Oops! We don't know where this address is yet. Go back to the map and fix your location first!`,
+    save: $localize`:@@addresses.form.save:SAVE`,
+    continue: $localize`:@@addresses.form.continue:Continue`,
+  };
   readonly asModal = input(false);
 
   private readonly picker = viewChild(SearchableMapComponent);

@@ -92,6 +92,20 @@ export class AddressPage implements OnInit {
 
   readonly asModal = input(false);
 
+  protected readonly texts = {
+    title: $localize`:@@addresses.list.title:Addresses`,
+    addAddress: $localize`:@@addresses.list.addAddress:Add address`,
+    close: $localize`:@@addresses.list.close:Close`,
+    defaultHeading: $localize`:@@addresses.list.defaultHeading:Default`,
+    loading: $localize`:@@addresses.list.loading:Loading addresses…`,
+    otherHeading: $localize`:@@addresses.list.otherHeading:Other Addresses`,
+    empty: $localize`:@@addresses.list.empty:No addresses found!`,
+    loadFailed: $localize`:@@addresses.list.loadFailed:The addresses could not be loaded.`,
+    edit: $localize`:@@addresses.list.edit:Edit`,
+    setDefault: $localize`:@@addresses.list.setDefault:Set Default`,
+    delete: $localize`:@@addresses.list.delete:Delete`,
+  };
+
   /** The list as loaded; the empty-list text waits for a load that succeeded. */
   protected readonly list = new ListLoad<Address>();
   private readonly addresses = this.list.entries;

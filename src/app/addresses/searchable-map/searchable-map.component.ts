@@ -63,6 +63,12 @@ export class SearchableMapComponent {
   protected readonly suggestions = signal<PlaceSuggestion[]>([]);
   protected readonly unavailable = signal(false);
   protected readonly unavailableText = MAP_UNAVAILABLE;
+  protected readonly texts = {
+    search: $localize`:@@addresses.map.search:Search address`,
+    placesFound: $localize`:@@addresses.map.placesFound:Places found`,
+    label: $localize`:@@addresses.map.label:Map`,
+    tryAgain: $localize`:@@addresses.map.tryAgain:Try again`,
+  };
 
   private position: LatLng = { ...FIXED_POSITION };
   private findAddress = false;

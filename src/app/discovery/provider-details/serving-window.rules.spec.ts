@@ -1,4 +1,17 @@
+import type { AppLanguage } from '../../core/formats/app-language';
 import { displayTime, isWithin, timeOfDay } from './serving-window.rules';
+
+const localize = globalThis as unknown as { $localize: { locale?: string } };
+
+function inLanguage<T>(language: AppLanguage, work: () => T): T {
+  const before = localize.$localize.locale;
+  localize.$localize.locale = language;
+  try {
+    return work();
+  } finally {
+    localize.$localize.locale = before;
+  }
+}
 
 const at = (h: number, m: number, s: number) => new Date(2024, 0, 1, h, m, s);
 const from = '2023-01-01T12:00:00.000Z';
@@ -37,5 +50,24 @@ describe('serving window', () => {
     ['', ''],
   ])('%s is shown as %j', (text, shown) => {
     expect(displayTime(text)).toBe(shown);
+  });
+
+  it('keeps the English clock on an English page', () => {
+    expect(inLanguage('en', () => displayTime('2023-01-01T19:45:00.000Z'))).toBe('07:45 PM');
+  });
+
+  // The time as written, whatever the zone: a trailing Z does not move it by India's offset.
+  it.each([
+    { locale: 'hi', text: '2023-01-01T19:45:00.000Z', parts: ['7:45'] },
+    { locale: 'gu', text: '2023-01-01T19:45:00.000Z', parts: ['7:45'] },
+    { locale: 'hi', text: '2023-01-01T07:05:00.000Z', parts: ['7:05'] },
+    { locale: 'gu', text: '2023-01-01T00:30:00.000Z', parts: ['12:30'] },
+    { locale: 'hi', text: '', parts: [] },
+  ] as const)('$text on a $locale page shows $parts', ({ locale, text, parts }) => {
+    const shown = inLanguage(locale, () => displayTime(text));
+    for (const part of parts) expect(shown).toContain(part);
+    if (parts.length === 0) expect(shown).toBe('');
+    expect(shown).not.toMatch(/^0/);
+    if (locale === 'hi') expect(shown).not.toMatch(/PM|AM/);
   });
 });

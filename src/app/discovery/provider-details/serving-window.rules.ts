@@ -1,3 +1,5 @@
+import { formatMoment, partsOfPattern } from '../../core/formats/formats';
+
 /**
  * Times of day, in whole seconds since midnight. Serving times arrive as full timestamps
  * ("2023-01-01T12:00:00.000Z") of which only the time as written counts: the trailing Z is not
@@ -31,7 +33,13 @@ export function isWithin(
   return current > start && current < end;
 }
 
-/** A serving time on the 12-hour clock, "07:30 PM". */
+const TIME_PARTS = partsOfPattern('hh:mm A');
+
+/**
+ * A serving time as the menu shows it: "07:30 PM" in English, the language's own clock in Hindi
+ * and Gujarati. Only for the eye: the time is a time of day as written, so it is placed on a
+ * UTC day and written in UTC, never moved into another zone.
+ */
 export function displayTime(text: string | null | undefined): string {
   const seconds = timeOfDay(text);
   if (seconds === null) return '';
@@ -39,5 +47,10 @@ export function displayTime(text: string | null | undefined): string {
   const minutes = Math.floor((seconds % 3600) / 60);
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
   const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+  return formatMoment(
+    new Date(Date.UTC(2000, 0, 1, hours, minutes)),
+    TIME_PARTS,
+    () => `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`,
+    'UTC',
+  );
 }

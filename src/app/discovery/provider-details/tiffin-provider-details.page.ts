@@ -161,6 +161,25 @@ export class TiffinProviderDetailsPage {
   });
   /** The last opening failed and nothing is on show. */
   protected readonly failed = signal(false);
+  protected readonly texts = {
+    servingDays: $localize`:@@discovery.menu.servingDays:Serving Days`,
+    addToCart: $localize`:@@discovery.menu.addToCart:Add to Cart`,
+    removeOne: $localize`:@@discovery.menu.removeOne:Remove one`,
+    addOne: $localize`:@@discovery.menu.addOne:Add one`,
+    tryIt: $localize`:@@discovery.menu.tryIt:TRY IT`,
+    tryAnyTimes: $localize`:@@discovery.menu.tryAnyTimes:You can try as many times you want`,
+    subscribe: $localize`:@@discovery.menu.subscribe:SUBSCRIBE`,
+    subscribeSaves: $localize`:@@discovery.menu.subscribeSaves:Save huge when you subscribe. Free Deliveries in some festivals!`,
+    loadFailed: $localize`:@@discovery.menu.loadFailed:This menu could not be loaded.`,
+    retry: $localize`:@@discovery.menu.retry:Retry`,
+    backToKitchens: $localize`:@@discovery.menu.backToKitchens:Back to kitchens`,
+    loading: $localize`:@@discovery.menu.loading:Loading the menu`,
+  };
+  protected servingTimeText(timing: MenuTiming): string {
+    const from = timing.serving_time_from_display ?? '';
+    const to = timing.serving_time_to_display ?? '';
+    return $localize`:@@discovery.menu.servingTime:Serving Time ${from}:from: to ${to}:to:`;
+  }
   protected readonly menuNotAvailable = $localize`:@@discovery.menu.menuNotAvailable:Menu Not Available.`;
   protected readonly isOffered = isOffered;
   protected readonly quantityOf = quantityOf;

@@ -73,22 +73,13 @@ export const STRIP_REFRESH_MS = 15_000;
   `,
   template: `
     @if (shown(); as order) {
-      <section
-        class="strip"
-        aria-label="Your order on its way"
-        i18n-aria-label="@@discovery.activeOrder.label"
-      >
+      <section class="strip" [attr.aria-label]="texts.label">
         <p aria-live="polite">
           <span class="strip__kitchen">{{ order.kitchen }}</span> ·
           <span class="strip__stage">{{ order.stage }}</span>
         </p>
-        <button
-          type="button"
-          [attr.aria-label]="order.trackLabel"
-          (click)="track(order.id)"
-          i18n="@@discovery.activeOrder.track"
-        >
-          Track
+        <button type="button" [attr.aria-label]="order.trackLabel" (click)="track(order.id)">
+          {{ texts.track }}
         </button>
       </section>
     }
@@ -99,6 +90,11 @@ export class ActiveOrderStripComponent {
   private readonly users = inject(UserService);
   private readonly records = inject(RecordStore);
   private readonly nav = inject(NavController);
+
+  protected readonly texts = {
+    label: $localize`:@@discovery.activeOrder.label:Your order on its way`,
+    track: $localize`:@@discovery.activeOrder.track:Track`,
+  };
 
   /** Whether the home list is the screen on show. */
   readonly watching = input(true);

@@ -46,6 +46,13 @@ export class KitchenFinderComponent {
   readonly narrowed = output<ReadonlySet<number> | null>();
   readonly wantsAll = output<boolean>();
 
+  protected readonly texts = {
+    search: $localize`:@@discovery.finder.search:Search kitchens or cuisines`,
+    clearSearch: $localize`:@@discovery.finder.clearSearch:Clear search`,
+    filters: $localize`:@@discovery.finder.filters:Filter kitchens`,
+    openNow: $localize`:@@discovery.finder.openNow:Open now`,
+    ratedFourPlus: $localize`:@@discovery.finder.ratedFourPlus:Rated 4+`,
+  };
   protected readonly text = signal('');
   protected readonly chosenCuisines = signal<readonly string[]>([]);
   protected readonly openNow = signal(false);

@@ -62,17 +62,10 @@ export interface MoreData {
   `,
   template: `
     @if (pages()?.state === 'failed') {
-      <app-list-failed
-        message="More kitchens could not be loaded."
-        i18n-message="@@discovery.home.moreFailed"
-        (retry)="retry()"
-      />
+      <app-list-failed [message]="texts.moreFailed" (retry)="retry()" />
     }
     <ion-infinite-scroll [disabled]="!scrollable()" (ionInfinite)="loadFromScroll($event)">
-      <ion-infinite-scroll-content
-        loadingText="Loading more kitchens…"
-        i18n-loadingText="@@discovery.home.loadingMore"
-      />
+      <ion-infinite-scroll-content [loadingText]="texts.loadingMore" />
     </ion-infinite-scroll>
   `,
 })
@@ -88,6 +81,10 @@ export class MoreKitchensComponent {
   /** Whether no further page will come: the list ended, a page failed, or there is no listing. */
   readonly done = output<boolean>();
 
+  protected readonly texts = {
+    moreFailed: $localize`:@@discovery.home.moreFailed:More kitchens could not be loaded.`,
+    loadingMore: $localize`:@@discovery.home.loadingMore:Loading more kitchens…`,
+  };
   protected readonly pages = signal<ListingPages | null>(null);
   protected readonly scrollable = () => {
     const state = this.pages()?.state;

@@ -28,7 +28,11 @@ const count = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** A kitchen without ratings yet is shown at full marks rather than as zero. */
+/**
+ * A kitchen without ratings yet is shown at full marks rather than as zero. Written without Intl:
+ * the first cards make no formatter, and en-IN, hi-IN and gu-IN all write a score from 0 to 5
+ * with Latin digits and a dot, as here.
+ */
 export function ratingText(rating: unknown): string {
   const value = count(rating);
   return (value > 0 ? value : 5).toFixed(2);

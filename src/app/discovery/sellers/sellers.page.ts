@@ -120,6 +120,13 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   ];
   private readonly lastAnswers = inject(LastAnswers);
 
+  protected readonly texts = {
+    deliverTo: $localize`:@@discovery.home.deliverTo:Deliver to`,
+    loading: $localize`:@@discovery.home.loading:Loading kitchens…`,
+    loadFailed: $localize`:@@discovery.home.loadFailed:The kitchens could not be loaded.`,
+    noKitchensNearby: $localize`:@@discovery.home.noKitchensNearby:No meal providers available yet in your area.`,
+  };
+
   /** Whether this screen is the one on show; the order strip follows its order only then. */
   protected readonly onScreen = signal(true);
   protected readonly addressType = signal('');
