@@ -234,6 +234,28 @@ describe('SearchableMapComponent', () => {
     expect(delivered[0]).toMatchObject({ pincode: '382421' });
   });
 
+  it('a slow lookup of the start position leaves what the customer is typing in the search', async () => {
+    const { fixture, maps, delivered } = setUp();
+    maps.loaded = true;
+    let lookedUp!: (answer: GeocoderAnswer) => void;
+    maps.geocode.mockImplementationOnce(() => new Promise((resolve) => (lookedUp = resolve)));
+    open(fixture, options);
+    await vi.advanceTimersByTimeAsync(0);
+    const search = fixture.componentInstance as unknown as {
+      search(event: Event): Promise<void>;
+      searchText(): string;
+    };
+    await search.search(new CustomEvent('ionInput', { detail: { value: 'Sector 2' } }));
+    lookedUp({
+      status: 'OK',
+      results: [result('Infocity, Gandhinagar', '382009'), result('Gandhinagar', '382009')],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.searchText()).toBe('Sector 2');
+    // The start position's address still reaches the form.
+    expect(delivered[0]).toMatchObject({ pincode: '382009' });
+  });
+
   it('delivers a chosen place, or null for a place without a position', async () => {
     const { fixture, maps, keyboard, delivered } = setUp();
     maps.loaded = true;

@@ -60,6 +60,8 @@ export class SearchableMapComponent {
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
 
   protected readonly searchText = signal('');
+  /** The search holds text the customer typed and has not yet turned into a place. */
+  private customerTyped = false;
   protected readonly suggestions = signal<PlaceSuggestion[]>([]);
   protected readonly unavailable = signal(false);
   protected readonly unavailableText = MAP_UNAVAILABLE;
@@ -105,6 +107,7 @@ export class SearchableMapComponent {
   protected async search(event: Event): Promise<void> {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchText.set(text);
+    this.customerTyped = text.trim() !== '';
     const run = ++this.searchRun;
     if (!text.trim()) {
       this.suggestions.set([]);
@@ -139,6 +142,7 @@ export class SearchableMapComponent {
     }
     const address = AddressUtil.getAddressParts(AddressUtil.getGeocodeLocationParts(place));
     this.searchText.set(`${place.name ?? ''} ${place.formatted_address ?? ''}`);
+    this.customerTyped = false;
     this.position = { ...place.geometry.location };
     this.customerChosePlace();
     this.onAddrChange.emit(address);
@@ -149,6 +153,7 @@ export class SearchableMapComponent {
   private start(options: MapPickerOptions): void {
     this.position = this.startPosition(options);
     this.searchText.set(options.searchbar_val ?? '');
+    this.customerTyped = false;
     this.findAddress = options.find_addr_from_coordinates === true;
     this.unavailable.set(false);
     this.stopTimer();
@@ -257,7 +262,8 @@ export class SearchableMapComponent {
     }
     const [first] = answer.results;
     const address = AddressUtil.getAddressParts(AddressUtil.getGeocodeLocationParts(first));
-    this.searchText.set(first.formatted_address);
+    // A slow answer must not replace what the customer is typing into the search.
+    if (!this.customerTyped) this.searchText.set(first.formatted_address);
     this.onAddrChange.emit(address);
   }
 
