@@ -66,7 +66,9 @@ if (startChunks.size === 0) {
 const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
 // The builder's script tags for main sit at the end of the body, where the parser reaches them
 // only after the start page; asked for from the head, main loads with the start chunks.
-const entryScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map((m) => m[1]);
+const entryScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
+  (m) => m[1],
+);
 const links = [
   ...entryScripts.map((name) => link(name, 'data-entry-chunk')),
   ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
