@@ -46,47 +46,22 @@ describe('RecordStore', () => {
     let releaseSlow!: () => void;
     const slowDone = new Promise<void>((resolve) => (releaseSlow = resolve));
     class OneSlowKey extends MemoryRecordBackend {
-      override async get(key: string) {
-        if (key === 'config') await slowDone;
-        return super.get(key);
-      }
-    }
-    const store = setUp(new OneSlowKey());
-    const first = store.get('config');
-    const second = store.get('config');
-    store.set('address', { city: 'Gandhinagar' });
-    expect(await store.get('address')).toEqual({ city: 'Gandhinagar' });
-    let secondRead = false;
-    void second.then(() => (secondRead = true));
-    await Promise.resolve();
-    expect(secondRead).toBe(false);
-    releaseSlow();
-    expect([await first, await second]).toEqual([null, null]);
-  });
-
-  it('answers a read during a slow write of its key with that write, and writes in order', async () => {
-    let releaseSlow!: () => void;
-    const slowDone = new Promise<void>((resolve) => (releaseSlow = resolve));
-    class SlowWrites extends MemoryRecordBackend {
       override async set(key: string, value: unknown) {
-        await slowDone;
+        if (key === 'config') await slowDone;
         return super.set(key, value);
       }
     }
-    const backend = new SlowWrites();
-    const store = setUp(backend);
-    const list = [{ id: 3, name: 'Delivered' }];
-    store.set('order_status', list);
-    const read = (await store.get('order_status')) as typeof list;
-    expect(read).toEqual(list);
-    read[0].name = 'changed by the reader';
-    expect(await store.get('order_status')).toEqual(list);
-    store.remove('order_status');
-    expect(await store.get('order_status')).toBeNull();
-    store.set('order_status', ['newest']);
+    const store = setUp(new OneSlowKey());
+    store.set('config', ['list']);
+    const config = store.get('config');
+    store.set('address', { city: 'Gandhinagar' });
+    expect(await store.get('address')).toEqual({ city: 'Gandhinagar' });
+    let configRead = false;
+    void config.then(() => (configRead = true));
+    await Promise.resolve();
+    expect(configRead).toBe(false);
     releaseSlow();
-    await vi.waitFor(async () => expect(await backend.get('order_status')).toEqual(['newest']));
-    expect(await store.get('order_status')).toEqual(['newest']);
+    expect(await config).toEqual(['list']);
   });
 
   it('keeps the sign-in record in secure storage when the platform has it', async () => {

@@ -9,33 +9,22 @@ import { AUTH_DATA_KEY } from './storage-keys';
  * the writes of that key issued before it, even while the store is still opening. Operations on
  * other keys do not wait for each other: at start-up a dozen reads and writes are issued at once,
  * and the home list's address reads must not queue behind all of them. (IndexedDB also runs
- * transactions on one object store in the order they were created.) A read that comes while a
- * write or removal of its key is still under way is answered with what that write stores, without
- * waiting for the database: at a first start the order screens read the status list the shell
- * is still writing. On phones the sign-in record, which holds the token, lives in the platform's
- * secure storage instead.
+ * transactions on one object store in the order they were created.) On phones the sign-in
+ * record, which holds the token, lives in the platform's secure storage instead.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordStore {
   private readonly backend: RecordBackend = inject(RECORD_BACKEND);
   private readonly secure = inject(SecureStorage, { optional: true });
   private readonly queues = new Map<string, Promise<unknown>>();
-  /** Each key's latest write or removal (null) that the database has not finished yet. */
-  private readonly unwritten = new Map<string, { value: unknown }>();
 
   set(key: string, value: unknown): void {
     // Callers hand over live objects; store what they held at this moment.
     const snapshot: unknown = value === undefined ? null : JSON.parse(JSON.stringify(value));
-    this.write(key, snapshot, () => this.target(key).set(key, snapshot));
+    void this.enqueue(key, () => this.target(key).set(key, snapshot));
   }
 
   get(key: string): Promise<unknown> {
-    const unwritten = this.unwritten.get(key);
-    if (unwritten) {
-      // A copy, as the database would give: the caller may change what it gets.
-      const value = unwritten.value === null ? null : JSON.parse(JSON.stringify(unwritten.value));
-      return Promise.resolve(value);
-    }
     return this.enqueue(key, () => this.target(key).get(key)).then(
       (value) => value ?? null,
       () => null,
@@ -43,17 +32,7 @@ export class RecordStore {
   }
 
   remove(key: string): void {
-    this.write(key, null, () => this.target(key).remove(key));
-  }
-
-  private write(key: string, value: unknown, operation: () => Promise<void>): void {
-    const entry = { value };
-    this.unwritten.set(key, entry);
-    void this.enqueue(key, operation)
-      .catch(() => undefined)
-      .then(() => {
-        if (this.unwritten.get(key) === entry) this.unwritten.delete(key);
-      });
+    void this.enqueue(key, () => this.target(key).remove(key));
   }
 
   private target(key: string): RecordBackend {
