@@ -1,5 +1,6 @@
 // After a production build: lets the browser fetch, alongside the initial bundle, every chunk the
 // first screen needs at once, instead of discovering them one round trip after another:
+// - main itself, from the head;
 // - the initial chunks that main imports but index.html does not preload (the builder preloads
 //   only a few);
 // - the lazy chunks of the start screen, with everything they import statically.
@@ -67,7 +68,13 @@ function preloadStartChunks(folder, code) {
     process.exit(1);
   }
   const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
+  // The builder's script tags for main sit at the end of the body, where the parser reaches them
+  // only after the start page; asked for from the head, main loads with the start chunks.
+  const entryScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
+    (m) => m[1],
+  );
   const links = [
+    ...entryScripts.map((name) => link(name, 'data-entry-chunk')),
     ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
     ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
   ].join('');

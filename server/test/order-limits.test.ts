@@ -155,9 +155,16 @@ describe('order lists', () => {
     }
     const { trials, subscriptions } = app.main.repos;
     const userId = app.main.repos.users.findByMobile(AARAV_MOBILE)!.id;
-    const expected = trials
-      .listOwn(userId)
-      .map((trial) => trialSummary(trial, trials.items(trial.id)));
+    // What each order's own items make of it, read one order at a time.
+    const expected = trials.listOwn(userId).map((trial) => {
+      const items = trials.items(trial.id);
+      return trialSummary({
+        ...trial,
+        item_count: items.length,
+        tiffin_count: items.reduce((sum, item) => sum + item.quantity, 0),
+        first_tiffin_type: items[0]?.tiffin_type ?? null,
+      });
+    });
     expect(new Set(expected.map((trial) => trial.text)).size).toBeGreaterThan(1);
 
     const perOrder = { items: trials.items, timings: subscriptions.timings };

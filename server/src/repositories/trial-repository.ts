@@ -1,5 +1,4 @@
 import type { Db } from '../infrastructure/database';
-import { groupBy } from './group-by';
 
 export interface TrialRow {
   id: number;
@@ -79,6 +78,21 @@ export interface TrialItemRow {
   timing_slot: string;
 }
 
+/** A trial as My Orders lists it. */
+export interface TrialSummaryRow {
+  id: number;
+  tiffin_provider_id: number;
+  shop_name: string;
+  status_id: number;
+  created_at: number;
+  /** Kinds of tiffin ordered. */
+  item_count: number;
+  /** Tiffins ordered, all kinds together. */
+  tiffin_count: number;
+  /** The kind ordered first; null for a trial without items. */
+  first_tiffin_type: string | null;
+}
+
 export interface NewReview {
   trialId: number;
   userId: number;
@@ -124,11 +138,21 @@ export function trialRepository(db: Db) {
     `SELECT id, tiffin_option_id, tiffin_type, timing_id, quantity, unit_price_paise, timing_slot
      FROM trial_items WHERE trial_id = ? ORDER BY id`,
   );
-  const ownItems = db.prepare<[number], TrialItemRow & { trial_id: number }>(
-    `SELECT i.trial_id, i.id, i.tiffin_option_id, i.tiffin_type, i.timing_id, i.quantity,
-       i.unit_price_paise, i.timing_slot
-     FROM trial_items i JOIN trials t ON t.id = i.trial_id
-     WHERE t.user_id = ? ORDER BY i.trial_id, i.id`,
+  /**
+   * My Orders' list: each trial with its items summed up by SQLite, in one query, reading only
+   * the columns the list shows (a customer can have thousands of trials).
+   */
+  const ownSummaries = db.prepare<[number], TrialSummaryRow>(
+    `SELECT t.id, t.tiffin_provider_id, p.shop_name, t.status_id, t.created_at,
+       count(i.id) AS item_count, coalesce(sum(i.quantity), 0) AS tiffin_count,
+       (SELECT f.tiffin_type FROM trial_items f WHERE f.trial_id = t.id ORDER BY f.id LIMIT 1)
+         AS first_tiffin_type
+     FROM trials t
+     JOIN providers p ON p.id = t.tiffin_provider_id
+     LEFT JOIN trial_items i ON i.trial_id = t.id
+     WHERE t.user_id = ?
+     GROUP BY t.id
+     ORDER BY t.created_at DESC, t.id DESC`,
   );
   const setStatus = db.prepare<[number, number, number]>(
     `UPDATE trials SET status_id = ?, tracking_step = NULL, step_started_at = NULL,
@@ -270,6 +294,8 @@ export function trialRepository(db: Db) {
     /** Scoped to its owner: another customer's trial is as absent as one that never existed. */
     findOwn: (id: number, userId: number): TrialRow | undefined => ownTrial.get(id, userId),
     listOwn: (userId: number): TrialRow[] => ownTrials.all(userId),
+    /** The customer's trials for My Orders, newest first, each with its items counted. */
+    summariesOfOwn: (userId: number): TrialSummaryRow[] => ownSummaries.all(userId),
     /** Unscoped: only for the dev controls, which act on any order. */
     find: (id: number): TrialRow | undefined => anyTrial.get(id),
     onTheRoad: (): TrialRow[] => onTheRoad.all(),
@@ -279,9 +305,6 @@ export function trialRepository(db: Db) {
     cancelOwn: (id: number, userId: number, cancelledStatus: number, now: number): boolean =>
       cancel.run(cancelledStatus, now, id, userId).changes === 1,
     items: (trialId: number): TrialItemRow[] => items.all(trialId),
-    /** The items of all the customer's trials by trial id, in one query however many there are. */
-    itemsOfOwn: (userId: number): Map<number, TrialItemRow[]> =>
-      groupBy(ownItems.all(userId), 'trial_id'),
     setStatus: (id: number, statusId: number, now: number): boolean =>
       setStatus.run(statusId, now, id).changes === 1,
     saveReview: (review: NewReview, now: number): void => {

@@ -12,6 +12,7 @@ import { type Address, emptyAddress } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
 import { AddressService } from '../address.service';
 import { AddressPage } from './address.page';
+import { Maps } from '../../platform/maps';
 
 const address = (
   id: number,
@@ -65,6 +66,7 @@ function setUp(
   // How many forms the customer closes; later ones stay open.
   let closable = options.formsClosed ?? Infinity;
   const forms = {
+    controllerReady: async () => undefined,
     create: vi.fn(async (_options: { componentProps: { addr?: Address; asModal: boolean } }) => ({
       present: async () => undefined,
       onDidDismiss: () =>
@@ -81,6 +83,7 @@ function setUp(
       provideIonicAngular({ useSetInputAPI: true }),
       provideRouter([]),
       { provide: AddressService, useValue: addresses },
+      { provide: Maps, useValue: { load: () => Promise.resolve() } },
       { provide: UserService, useValue: users },
       { provide: LoaderService, useValue: loader },
       { provide: ToastService, useValue: toasts },

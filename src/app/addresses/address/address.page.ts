@@ -35,6 +35,7 @@ import { UserService } from '../../core/session/user.service';
 import { AddressService } from '../address.service';
 import { addressCardText, addressTypeTitle, withDefault } from './address-card.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
+import { Maps } from '../../platform/maps';
 
 interface AddressCard {
   address: Address;
@@ -88,6 +89,7 @@ export class AddressPage implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertController);
   private readonly lazyModals = inject(LazyModals);
+  private readonly maps = inject(Maps);
   private readonly modalController = inject(ModalController, { optional: true });
 
   readonly asModal = input(false);
@@ -233,6 +235,9 @@ export class AddressPage implements OnInit {
     addr?: Address;
     asModal: boolean;
   }): Promise<HTMLIonModalElement | null> {
+    // The form's map library and the modal's code load beside the form's code, not after it.
+    this.maps.load().catch(() => undefined);
+    this.lazyModals.controllerReady().catch(() => undefined);
     try {
       const { AddressFormPage } = await import('../address-form/address-form.page');
       const modal = await this.lazyModals.create({

@@ -50,6 +50,8 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  /** From 1200 px the side menu stays open beside the screens. */
+  protected readonly menuDocked = signal(false);
   protected readonly offline = inject(OfflineAlert);
 
   constructor() {

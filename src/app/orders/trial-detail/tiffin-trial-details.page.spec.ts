@@ -12,6 +12,7 @@ import { UserService } from '../../core/session/user.service';
 import { PaymentCheckout, type PaymentOutcome } from '../../platform/payment-checkout';
 import { SystemBrowser } from '../../platform/system-browser';
 import { TiffinTrialDetailsPage } from './tiffin-trial-details.page';
+import { Maps } from '../../platform/maps';
 
 const trial = (status_id: number, extra: object = {}) => ({
   data: {
@@ -64,6 +65,7 @@ function setUp(answers: unknown[], outcome: PaymentOutcome = { ok: true, payment
       provideIonicAngular({ useSetInputAPI: true }),
       provideRouter([]),
       { provide: TiffinService, useValue: tiffins },
+      { provide: Maps, useValue: { load: () => Promise.resolve() } },
       { provide: ToastService, useValue: toasts },
       { provide: NavController, useValue: nav },
       { provide: LazyAlerts, useValue: alerts },

@@ -62,6 +62,7 @@ import {
 } from './trial-detail.rules';
 import { UserService } from '../../core/session/user.service';
 import { PaymentCheckout } from '../../platform/payment-checkout';
+import { Maps } from '../../platform/maps';
 import { gatewayOptions, trialPaymentFailure } from '../../ordering/payment/gateway-options';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
@@ -112,6 +113,7 @@ export class TiffinTrialDetailsPage {
   private readonly gateway = inject(PaymentCheckout);
   private readonly support = inject(SupportContact);
   private readonly placedOrders = inject(JustPlacedOrders);
+  private readonly maps = inject(Maps);
 
   /** The trial's id, from the route's query. */
   readonly trialId = input<string | number>();
@@ -260,6 +262,8 @@ export class TiffinTrialDetailsPage {
   }
 
   trackOrder(id: number | string): void {
+    // The map library loads beside the tracking screen's code, not after it.
+    this.maps.load().catch(() => undefined);
     void this.nav.navigateForward('/subscriptions-trials-list/track-order', {
       queryParams: { id: String(id), type: 'trial' },
     });

@@ -50,10 +50,7 @@ export default async function tiffinRoutes(app: FastifyInstance) {
       },
     },
     async (request) => {
-      const userId = request.auth!.userId;
-      const items = app.repos.trials.itemsOfOwn(userId);
-      const trials = app.repos.trials.listOwn(userId);
-      return { data: trials.map((trial) => trialSummary(trial, items.get(trial.id) ?? [])) };
+      return { data: app.repos.trials.summariesOfOwn(request.auth!.userId).map(trialSummary) };
     },
   );
 

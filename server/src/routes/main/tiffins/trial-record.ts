@@ -2,7 +2,11 @@ import { utcText } from '../../../clock';
 import { rupees } from '../../../money';
 import { PAYMENT_WINDOW_MS } from '../../../ordering/order-money';
 import type { RefundRow } from '../../../repositories/refund-repository';
-import type { TrialItemRow, TrialRow } from '../../../repositories/trial-repository';
+import type {
+  TrialItemRow,
+  TrialRow,
+  TrialSummaryRow,
+} from '../../../repositories/trial-repository';
 
 export { DELIVERED } from '../../../simulation/delivery-steps';
 
@@ -121,10 +125,10 @@ export const trialRecordSchema = {
 } as const;
 
 /** One line of the trials list: what the order was, in a few words. */
-export function trialSummary(trial: TrialRow, items: TrialItemRow[]) {
-  const count = items.reduce((sum, item) => sum + item.quantity, 0);
-  const first = items[0]?.tiffin_type ?? 'Tiffin';
-  const others = items.length > 1 ? ` + ${items.length - 1} more` : '';
+export function trialSummary(trial: TrialSummaryRow) {
+  const count = trial.tiffin_count;
+  const first = trial.first_tiffin_type ?? 'Tiffin';
+  const others = trial.item_count > 1 ? ` + ${trial.item_count - 1} more` : '';
   return {
     id: trial.id,
     tiffin_provider_id: trial.tiffin_provider_id,

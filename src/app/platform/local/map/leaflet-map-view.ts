@@ -163,7 +163,10 @@ function drawBaseMap(map: L.Map, baseMap: BaseMapCollection): void {
     filter: (feature) => feature.properties?.kind === 'road',
     style: { color: '#f2b35b', weight: 5, opacity: 0.9, className: 'local-map-road' },
   }).addTo(map);
-  L.geoJSON(baseMap as GeoJSON.FeatureCollection, {
+  // The place names come once the map has been painted: each tooltip measures itself as it is
+  // placed, so dozens of them lay the page out again dozens of times (a tenth of a second on a
+  // phone), and the map with its pin should not wait for that.
+  const places = L.geoJSON(baseMap as GeoJSON.FeatureCollection, {
     interactive: false,
     filter: (feature) => feature.properties?.kind === 'locality',
     pointToLayer: (feature, position) =>
@@ -180,7 +183,15 @@ function drawBaseMap(map: L.Map, baseMap: BaseMapCollection): void {
         className: 'local-map-place',
         offset: [4, 0],
       }),
-  }).addTo(map);
+  });
+  let painted = 0;
+  const frame = requestAnimationFrame(() => {
+    painted = window.setTimeout(() => places.addTo(map));
+  });
+  map.once('unload', () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(painted);
+  });
 }
 
 function imageIcon(icon: NonNullable<MarkerOptions['icon']>): L.Icon {
