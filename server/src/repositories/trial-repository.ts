@@ -84,6 +84,7 @@ export interface TrialSummaryRow {
   tiffin_provider_id: number;
   shop_name: string;
   status_id: number;
+  payment_status: TrialPaymentStatus;
   created_at: number;
   /** Kinds of tiffin ordered. */
   item_count: number;
@@ -143,7 +144,7 @@ export function trialRepository(db: Db) {
    * the columns the list shows (a customer can have thousands of trials).
    */
   const ownSummaries = db.prepare<[number], TrialSummaryRow>(
-    `SELECT t.id, t.tiffin_provider_id, p.shop_name, t.status_id, t.created_at,
+    `SELECT t.id, t.tiffin_provider_id, p.shop_name, t.status_id, t.payment_status, t.created_at,
        count(i.id) AS item_count, coalesce(sum(i.quantity), 0) AS tiffin_count,
        (SELECT f.tiffin_type FROM trial_items f WHERE f.trial_id = t.id ORDER BY f.id LIMIT 1)
          AS first_tiffin_type

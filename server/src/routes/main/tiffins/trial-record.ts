@@ -11,7 +11,7 @@ import type {
 export { DELIVERED } from '../../../simulation/delivery-steps';
 
 /** Still waiting for its online payment, so the customer may pay now. */
-const awaitsPayment = (trial: TrialRow) =>
+const awaitsPayment = (trial: Pick<TrialRow, 'payment_status' | 'status_id'>) =>
   trial.payment_status === 'pending' && trial.status_id < 3;
 
 export function trialRecord(trial: TrialRow, items: TrialItemRow[], refunds: RefundRow[] = []) {
