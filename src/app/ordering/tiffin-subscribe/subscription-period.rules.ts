@@ -6,8 +6,8 @@ const DAY_PATTERN = 'MMM D, YYYY';
 /**
  * The first and last delivery day of a subscription ("YYYY-MM-DD" from the backend) as shown:
  * "Mar 5, 2027" in English, the language's own month words in Hindi and Gujarati; null unless
- * both days read. The days are calendar days, read and written on the device's own calendar, so
- * no time zone can move them to the day before.
+ * both days read. The days are calendar days, not moments: they are written on UTC's calendar,
+ * so that no time zone can move one to the day before.
  */
 export function periodDays(
   startText: string | undefined,
@@ -19,10 +19,10 @@ export function periodDays(
   if (!start?.isValid() || !end?.isValid()) return null;
   const shown = (moment: dayjs.Dayjs) =>
     formatMoment(
-      moment.toDate(),
+      new Date(Date.UTC(moment.year(), moment.month(), moment.date())),
       partsOfPattern(DAY_PATTERN),
       () => moment.format(DAY_PATTERN),
-      undefined,
+      'UTC',
     );
   return { start: shown(start), end: shown(end) };
 }
