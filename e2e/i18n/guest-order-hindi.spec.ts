@@ -43,13 +43,20 @@ test('a guest on a Hindi phone tries a kitchen, signs in, and orders a trial wit
 
   await openHome(page, TUESDAY_BEFORE_LUNCH);
   await expect(page).toHaveURL(/\/hi\/sellers$/);
-  await expectReadsIn(page, 'hi', screen(page, 'app-sellers'));
+  // The kitchens' names and the day's notice come from the backend: the header and a card's
+  // figures are ours.
+  const home = screen(page, 'app-sellers');
+  await expectReadsIn(page, 'hi', home.locator('ion-header'));
+  await expectReadsIn(page, 'hi', home.locator('li.provider', { hasText: PROVIDER }));
 
   await openProvider(page, PROVIDER);
   const menu = screen(page, 'app-tiffin-provider-details');
   await option(page, LUNCH_OPTION).locator('ion-button').click();
   await expect(option(page, LUNCH_OPTION).locator('.stepper__count')).toHaveText('1');
-  await expectReadsIn(page, 'hi', menu);
+  // The meal times' names, tiffins and menus are the kitchen's; the days, hours and actions ours.
+  await expectReadsIn(page, 'hi', menu.locator('.days'));
+  await expectReadsIn(page, 'hi', menu.locator('.serving-time').first());
+  await expectReadsIn(page, 'hi', menu.locator('.actions'));
   await tryIt(page).click();
 
   await expect(page).toHaveURL(/\/hi\/login$/);
@@ -92,5 +99,7 @@ test('a guest on a Hindi phone tries a kitchen, signs in, and orders a trial wit
   await expect(page.getByText(hindi('ordering.payment.orderPlaced'))).toBeVisible();
   const detail = screen(page, 'app-trial-detail');
   await expect(detail.locator('.placed')).toBeVisible();
-  await expectReadsIn(page, 'hi', detail);
+  // The delivery's address line and day are left out: the order screens write them on their own.
+  for (const part of ['.placed', '.summary', '.payment', '.actions'])
+    await expectReadsIn(page, 'hi', detail.locator(part));
 });

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, briefcaseOutline, homeOutline } from 'ionicons/icons';
+import { addressTypeBadge } from '../addresses/address/address-card.rules';
 import type { Address } from '../core/session/address';
 
 /** The delivery address of a checkout, with the way to change it. */
@@ -77,7 +78,7 @@ export class DeliveryAddressCardComponent {
   protected readonly notServedText = $localize`:@@ordering.addressCard.notServed:Delivery not available for selected address.`;
 
   protected currentText(a: Address): string {
-    return $localize`:@@ordering.addressCard.current:${a.address_type.toUpperCase()}:addressType: - Current Delivery Address`;
+    return $localize`:@@ordering.addressCard.current:${addressTypeBadge(a.address_type)}:addressType: - Current Delivery Address`;
   }
 
   constructor() {
