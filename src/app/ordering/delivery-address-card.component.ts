@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, briefcaseOutline, homeOutline } from 'ionicons/icons';
+import { addressTypeBadge } from '../addresses/address/address-card.rules';
 import type { Address } from '../core/session/address';
 
 /** The delivery address of a checkout, with the way to change it. */
@@ -13,12 +14,12 @@ import type { Address } from '../core/session/address';
   template: `
     <div class="card">
       @if (address(); as a) {
-        <h3 class="heading" i18n="@@ordering.addressCard.current">
+        <h3 class="heading">
           <ion-icon
             [name]="a.address_type === 'work' ? 'briefcase-outline' : 'home-outline'"
             aria-hidden="true"
           />
-          {{ a.address_type.toUpperCase() }} - Current Delivery Address
+          {{ currentText(a) }}
         </h3>
         <p class="line">{{ line(a) }}</p>
         @if (a.landmark) {
@@ -39,9 +40,7 @@ import type { Address } from '../core/session/address';
         {{ address() ? changeText : selectText }}
       </ion-button>
       @if (address()?.serviceable === false) {
-        <p class="not-served" role="alert" i18n="@@ordering.addressCard.notServed">
-          Delivery not available for selected address.
-        </p>
+        <p class="not-served" role="alert">{{ notServedText }}</p>
       }
     </div>
   `,
@@ -76,6 +75,11 @@ export class DeliveryAddressCardComponent {
   readonly changeAddress = output();
   protected readonly changeText = $localize`:@@ordering.addressCard.change:Change Delivery Address`;
   protected readonly selectText = $localize`:@@ordering.addressCard.select:Select Delivery Address`;
+  protected readonly notServedText = $localize`:@@ordering.addressCard.notServed:Delivery not available for selected address.`;
+
+  protected currentText(a: Address): string {
+    return $localize`:@@ordering.addressCard.current:${addressTypeBadge(a.address_type)}:addressType: - Current Delivery Address`;
+  }
 
   constructor() {
     addIcons({ bicycleOutline, briefcaseOutline, homeOutline });

@@ -14,13 +14,8 @@ import type { OrderedItem } from './checkout-menu.rules';
         <span>
           {{ item.option.tiffin_type }} x {{ item.option.quantity }}
           @if (!locked()) {
-            <button
-              type="button"
-              class="link"
-              i18n="@@ordering.checkout.removeItem"
-              (click)="remove.emit(item)"
-            >
-              remove
+            <button type="button" class="link" (click)="remove.emit(item)">
+              {{ removeText }}
             </button>
           }
         </span>
@@ -33,4 +28,6 @@ export class OrderedItemsComponent {
   readonly items = input.required<readonly OrderedItem[]>();
   readonly locked = input(false);
   readonly remove = output<OrderedItem>();
+  // In code, not template i18n, whose runtime would join the code every language starts with.
+  protected readonly removeText = $localize`:@@ordering.checkout.removeItem:remove`;
 }

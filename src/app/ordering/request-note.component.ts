@@ -11,15 +11,11 @@ const NOTE_LENGTH = 500;
   imports: [IonInput],
   template: `
     <section class="note-card">
-      <label [attr.for]="fieldId()" i18n="@@ordering.requestNote.label"
-        >Add A Request Note: (optional)</label
-      >
+      <label [attr.for]="fieldId()">{{ label }}</label>
       <ion-input
         [attr.id]="fieldId()"
-        aria-label="Add A Request Note: (optional)"
-        i18n-aria-label="@@ordering.requestNote.label"
-        placeholder="Write here Special notes or Instructions.."
-        i18n-placeholder="@@ordering.requestNote.placeholder"
+        [attr.aria-label]="label"
+        [placeholder]="placeholder"
         [maxlength]="maxLength"
         [value]="note()"
         [disabled]="disabled()"
@@ -33,6 +29,9 @@ export class RequestNoteComponent {
   readonly disabled = input(false);
   readonly note = model('');
   protected readonly maxLength = NOTE_LENGTH;
+  // In code, not template i18n, whose runtime would join the code every language starts with.
+  protected readonly label = $localize`:@@ordering.requestNote.label:Add A Request Note: (optional)`;
+  protected readonly placeholder = $localize`:@@ordering.requestNote.placeholder:Write here Special notes or Instructions..`;
 
   protected update(value: string | null | undefined): void {
     this.note.set((value ?? '').slice(0, NOTE_LENGTH));

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { type SlotEntry, slotUnavailableReason } from './slots.rules';
+import { type SlotEntry, shownSlot, slotUnavailableReason } from './slots.rules';
 
 /**
  * One delivery slot: the chosen one filled with a tick, the open ones plain, and one that cannot
@@ -28,7 +28,7 @@ import { type SlotEntry, slotUnavailableReason } from './slots.rules';
         <ion-icon slot="start" name="checkmark-circle" aria-hidden="true" />
       }
       <span class="slot__label"
-        >{{ entry().slot }}
+        >{{ label() }}
         @if (why(); as reason) {
           <span class="slot__why">· {{ reason }}</span>
         }
@@ -73,6 +73,8 @@ export class SlotButtonComponent {
   readonly choose = output();
 
   protected readonly why = computed(() => slotUnavailableReason(this.entry()));
+  /** The slot in the page's language; the label sent with the order stays as it is. */
+  protected readonly label = computed(() => shownSlot(this.entry().slot));
 
   constructor() {
     addIcons({ checkmarkCircle });

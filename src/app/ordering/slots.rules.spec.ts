@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuTiming } from '../discovery/provider';
-import { chooseSlot, slotEntries, slotUnavailableReason, someMealTimeOpen } from './slots.rules';
+import { inLanguage } from './testing/in-language';
+import {
+  chooseSlot,
+  shownSlot,
+  slotEntries,
+  slotUnavailableReason,
+  someMealTimeOpen,
+} from './slots.rules';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 0, 15, h, m, s);
 
@@ -80,5 +87,27 @@ describe('slotUnavailableReason', () => {
     [{ disabled: true, active: 0 }, 'Not available'],
   ])('%o reads %s', (entry, reason) => {
     expect(slotUnavailableReason(entry)).toBe(reason);
+  });
+});
+
+describe('shownSlot', () => {
+  it.each([
+    { label: '12:30 PM - 01:00 PM', hi: ['12:30', '1:00'] },
+    { label: '07:00 AM - 07:30 AM', hi: ['7:00', '7:30'] },
+    { label: '12:00 AM - 12:30 AM', hi: ['12:00', '12:30'] },
+    { label: '11:30 PM - 12:00 AM', hi: ['11:30', '12:00'] },
+  ])('"$label" stays as it is in English; Hindi and Gujarati show $hi', ({ label, hi }) => {
+    expect(inLanguage('en', () => shownSlot(label))).toBe(label);
+    expect(inLanguage(undefined, () => shownSlot(label))).toBe(label);
+    for (const language of ['hi', 'gu'] as const) {
+      const shown = inLanguage(language, () => shownSlot(label));
+      for (const time of hi) expect(shown).toContain(time);
+      expect(shown).toContain(' - ');
+    }
+    expect(inLanguage('hi', () => shownSlot(label))).not.toMatch(/AM|PM/);
+  });
+
+  it('shows a label of another shape as it came', () => {
+    expect(inLanguage('hi', () => shownSlot('Anytime'))).toBe('Anytime');
   });
 });

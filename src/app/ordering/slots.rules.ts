@@ -1,3 +1,5 @@
+import { pageLanguage } from '../core/formats/app-language';
+import { formatMoment } from '../core/formats/formats';
 import type { MenuTiming } from '../discovery/provider';
 
 export interface RawSlot {
@@ -43,6 +45,23 @@ function twelveHour(time: string): string {
 /** "12:30 PM - 01:00 PM" */
 export const slotLabel = (from: string, to: string): string =>
   `${twelveHour(from)} - ${twelveHour(to)}`;
+
+const LABEL_TIME = /(\d{2}):(\d{2}) (AM|PM)/g;
+
+/**
+ * A slot's label as the customer reads it. The label itself ("12:30 PM - 01:00 PM") is what the
+ * order sends as its slot, so it never changes; Hindi and Gujarati show its two clock times in
+ * their own style. A label of another shape is shown as it is.
+ */
+export function shownSlot(label: string): string {
+  if (pageLanguage() === 'en') return label;
+  return label.replace(LABEL_TIME, (time, hours: string, minutes: string, half: string) => {
+    // A clock time, not a moment: written on UTC's clock so that no zone can shift it.
+    const hour = (Number(hours) % 12) + (half === 'PM' ? 12 : 0);
+    const clock = new Date(Date.UTC(2000, 0, 1, hour, Number(minutes)));
+    return formatMoment(clock, { hour: 'numeric', minute: '2-digit' }, () => time, 'UTC');
+  });
+}
 
 /** Today at the clock time "HH:mm[:ss]". */
 function todayAt(time: string, now: Date): Date {

@@ -15,7 +15,7 @@ const NOTES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <h2 i18n="@@ordering.thingsToNote.heading">Things to Note</h2>
+    <h2>{{ heading }}</h2>
     <ul>
       @for (note of notes; track note) {
         <li><ion-icon name="checkmark-outline" color="success" aria-hidden="true" />{{ note }}</li>
@@ -47,6 +47,8 @@ const NOTES = [
 })
 export class ThingsToNoteComponent {
   protected readonly notes = NOTES;
+  // In code, not template i18n, whose runtime would join the code every language starts with.
+  protected readonly heading = $localize`:@@ordering.thingsToNote.heading:Things to Note`;
 
   constructor() {
     addIcons({ checkmarkOutline });

@@ -27,16 +27,11 @@ const CASH: PaymentCard = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <h2 i18n="@@ordering.payment.methods">Payment Methods</h2>
+    <h2>{{ methodsText }}</h2>
     @if (payByWallet()) {
-      <p class="wallet" i18n="@@ordering.payment.payByWallet">Pay by Wallet</p>
+      <p class="wallet">{{ payByWalletText }}</p>
     } @else {
-      <div
-        class="cards"
-        role="radiogroup"
-        aria-label="Payment Methods"
-        i18n-aria-label="@@ordering.payment.methods"
-      >
+      <div class="cards" role="radiogroup" [attr.aria-label]="methodsText">
         @for (card of cards(); track card.id) {
           <button
             type="button"
@@ -101,6 +96,9 @@ const CASH: PaymentCard = {
 })
 export class PaymentMethodsComponent {
   readonly selected = input.required<PaymentMethodId>();
+  // In code, not template i18n, whose runtime would join the code every language starts with.
+  protected readonly methodsText = $localize`:@@ordering.payment.methods:Payment Methods`;
+  protected readonly payByWalletText = $localize`:@@ordering.payment.payByWallet:Pay by Wallet`;
   readonly cashOnDelivery = input(false);
   readonly payByWallet = input(false);
   readonly disabled = input(false);

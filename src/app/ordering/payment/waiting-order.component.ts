@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { formatRupees } from '../../core/formats/formats';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import type { WaitingOrder } from './waiting-order.rules';
 
@@ -15,41 +16,24 @@ import type { WaitingOrder } from './waiting-order.rules';
   imports: [IonButton, RupeesPipe],
   template: `
     <section class="waiting" aria-labelledby="waiting-order-title">
-      <h2 id="waiting-order-title" i18n="@@ordering.waitingOrder.heading">
-        Order {{ order().alias }} is waiting for its payment
-      </h2>
-      <p i18n="@@ordering.waitingOrder.explain">
-        You placed it earlier from this kitchen. Paying completes that order as it was placed.
-      </p>
+      <h2 id="waiting-order-title">{{ texts().heading }}</h2>
+      <p>{{ text.explain }}</p>
       <div class="row">
-        <span i18n="@@ordering.checkout.total">Total</span><span>{{ order().total | rupees }}</span>
+        <span>{{ text.total }}</span><span>{{ order().total | rupees }}</span>
       </div>
       @if (order().walletShare > 0) {
         <div class="row">
-          <span i18n="@@ordering.payment.fromWallet">From Wallet</span
-          ><span>- {{ order().walletShare | rupees }}</span>
+          <span>{{ text.fromWallet }}</span><span>- {{ order().walletShare | rupees }}</span>
         </div>
       }
       <div class="row total">
-        <span i18n="@@ordering.payment.amountToPay">Amount To Pay</span
-        ><span>{{ order().amountToPay | rupees }}</span>
+        <span>{{ text.amountToPay }}</span><span>{{ order().amountToPay | rupees }}</span>
       </div>
-      <p class="due" i18n="@@ordering.waitingOrder.payToComplete">
-        Pay {{ order().amountToPay | rupees }} to complete it.
-      </p>
-      <ion-button
-        class="pay-waiting"
-        expand="block"
-        [disabled]="busy()"
-        (click)="pay.emit()"
-        i18n="@@ordering.waitingOrder.pay"
-      >
-        Pay {{ order().amountToPay | rupees }}
+      <p class="due">{{ texts().payToComplete }}</p>
+      <ion-button class="pay-waiting" expand="block" [disabled]="busy()" (click)="pay.emit()">
+        {{ texts().pay }}
       </ion-button>
-      <p i18n="@@ordering.waitingOrder.releaseExplain">
-        Or release it: its wallet share comes back to your wallet, and you can place this cart
-        instead.
-      </p>
+      <p>{{ text.releaseExplain }}</p>
       <ion-button
         class="release-waiting"
         expand="block"
@@ -57,9 +41,8 @@ import type { WaitingOrder } from './waiting-order.rules';
         color="secondary"
         [disabled]="busy()"
         (click)="release.emit()"
-        i18n="@@ordering.waitingOrder.release"
       >
-        Release it
+        {{ text.release }}
       </ion-button>
     </section>
   `,
@@ -90,4 +73,23 @@ export class WaitingOrderComponent {
   readonly busy = input(false);
   readonly pay = output();
   readonly release = output();
+
+  protected readonly text = {
+    explain: $localize`:@@ordering.waitingOrder.explain:You placed it earlier from this kitchen. Paying completes that order as it was placed.`,
+    total: $localize`:@@ordering.checkout.total:Total`,
+    fromWallet: $localize`:@@ordering.payment.fromWallet:From Wallet`,
+    amountToPay: $localize`:@@ordering.payment.amountToPay:Amount To Pay`,
+    releaseExplain: $localize`:@@ordering.waitingOrder.releaseExplain:Or release it: its wallet share comes back to your wallet, and you can place this cart instead.`,
+    release: $localize`:@@ordering.waitingOrder.release:Release it`,
+  };
+
+  protected readonly texts = computed(() => {
+    const { alias, amountToPay } = this.order();
+    const due = formatRupees(amountToPay);
+    return {
+      heading: $localize`:@@ordering.waitingOrder.heading:Order ${alias}:alias: is waiting for its payment`,
+      payToComplete: $localize`:@@ordering.waitingOrder.payToComplete:Pay ${due}:amount: to complete it.`,
+      pay: $localize`:@@ordering.waitingOrder.pay:Pay ${due}:amount:`,
+    };
+  });
 }

@@ -11,16 +11,21 @@ import { CheckoutPayment } from './checkout-payment.service';
   template: `
     @if (payment.checkoutData().appliedWalletAmount > 0) {
       <div class="row">
-        <span i18n="@@ordering.payment.fromWallet">From Wallet</span
-        ><span>- {{ payment.checkoutData().appliedWalletAmount | rupees }}</span>
+        <span>{{ fromWallet }}</span><span
+          >- {{ payment.checkoutData().appliedWalletAmount | rupees }}</span
+        >
       </div>
       <div class="row total">
-        <span i18n="@@ordering.payment.amountToPay">Amount To Pay</span
-        ><span>{{ payment.amountPayableAfterWalletDeductions() | rupees }}</span>
+        <span>{{ amountToPay }}</span><span>{{
+          payment.amountPayableAfterWalletDeductions() | rupees
+        }}</span>
       </div>
     }
   `,
 })
 export class WalletDeductionComponent {
   protected readonly payment = inject(CheckoutPayment);
+  // In code, not template i18n, whose runtime would join the code every language starts with.
+  protected readonly fromWallet = $localize`:@@ordering.payment.fromWallet:From Wallet`;
+  protected readonly amountToPay = $localize`:@@ordering.payment.amountToPay:Amount To Pay`;
 }

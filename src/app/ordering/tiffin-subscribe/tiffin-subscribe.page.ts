@@ -30,7 +30,6 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
 import type { Address } from '../../core/session/address';
 import { UserService } from '../../core/session/user.service';
-import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import type { MenuTiming, ProviderRecord } from '../../discovery/provider';
 import { shopKey } from '../../discovery/shop-key';
@@ -77,6 +76,8 @@ import {
   subscriptionAmounts,
   weeksOf,
 } from './subscription-pricing.rules';
+import { periodDays } from './subscription-period.rules';
+import { CHECKOUT_TEXTS } from '../checkout-texts';
 
 const TOO_FEW_DAYS = $localize`:@@ordering.subscriptionCheckout.tooFewDays:Please select minimum 5 days! `;
 const ORDER_FAILED = $localize`:@@ordering.subscriptionCheckout.orderFailed:Something went wrong while placing your order. Please try again later!`;
@@ -94,6 +95,22 @@ const DAY_CHIPS: Record<string, string> = {
   sat: $localize`:@@ordering.subscriptionCheckout.daySat:SAT`,
   sun: $localize`:@@ordering.subscriptionCheckout.daySun:SUN`,
 };
+/** The subscription checkout's own texts, in code so that the screen runs no template i18n. */
+const TEXTS = {
+  ...CHECKOUT_TEXTS,
+  periodHeading: $localize`:@@ordering.subscriptionCheckout.periodHeading:Subscription Time`,
+  periodLabel: $localize`:@@ordering.subscriptionCheckout.periodLabel:Subscription Time`,
+  periodPlaceholder: $localize`:@@ordering.subscriptionCheckout.periodPlaceholder:2 weeks`,
+  daysHint: $localize`:@@ordering.subscriptionCheckout.daysHint:Tap to Select / Unselect days for receiving the meal`,
+  minimumDaysHint: $localize`:@@ordering.subscriptionCheckout.minimumDaysHint:Choose at least 5 days.`,
+  slotsHeading: $localize`:@@ordering.subscriptionCheckout.slotsHeading:Delivery Slots`,
+  addressHeading: $localize`:@@ordering.subscriptionCheckout.addressHeading:Delivery Address`,
+  summaryHeading: $localize`:@@ordering.subscriptionCheckout.summaryHeading:Payment Summary`,
+  offerDiscount: $localize`:@@ordering.subscriptionCheckout.offerDiscount:Offer Discount`,
+  subTotal: $localize`:@@ordering.subscriptionCheckout.subTotal:Sub Total`,
+  discount: $localize`:@@ordering.subscriptionCheckout.discount:Discount`,
+} as const;
+
 /** The dates request waits for the customer to stop changing the period. */
 const DATES_DELAY_MS = 3000;
 
@@ -191,12 +208,12 @@ export class TiffinSubscribePage implements OnInit {
   });
   protected readonly period = computed(() => {
     const dates = this.dates();
-    const day = (text?: string) => (text ? dayjs(text, 'YYYY-MM-DD') : null);
-    const start = day(dates?.start_date);
-    const end = day(dates?.end_date);
-    if (!start?.isValid() || !end?.isValid()) return null;
-    return { start: start.format('MMM D, YYYY'), end: end.format('MMM D, YYYY') };
+    return periodDays(dates?.start_date, dates?.end_date);
   });
+  protected deliveriesFromTo(days: { start: string; end: string }): string {
+    return $localize`:@@ordering.subscriptionCheckout.deliveriesFromTo:Deliveries from ${days.start}:start: to ${days.end}:end:`;
+  }
+  protected readonly text = TEXTS;
   protected readonly mealName = mealName;
   protected readonly slotsGroupName = slotsGroupName;
   protected readonly placeDisabled = computed(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flagSetting, trialCharges } from './trial-charges.rules';
+import { inLanguage } from '../testing/in-language';
+import { breakUpFigure, breakUpRupees, flagSetting, trialCharges } from './trial-charges.rules';
 
 const at80 = (quantity: number) => ({ quantity, price: 80, packaging_charge: 5 });
 const settings = { deliveryChargePerKM: 10, freeDeliveryTillKM: 2 };
@@ -80,5 +81,25 @@ describe('settings', () => {
     ['yes', true],
   ])('flag %j is %s', (value, expected) => {
     expect(flagSetting(value)).toBe(expected);
+  });
+});
+
+describe('break-up figures', () => {
+  it.each([
+    { value: '4.30', en: '4.30', hi: '4.3' },
+    { value: '0.05', en: '0.05', hi: '0.05' },
+    { value: 20, en: '20', hi: '20' },
+    { value: 2.5, en: '2.5', hi: '2.5' },
+    { value: 1250, en: '1250', hi: '1,250' },
+  ])('$value reads "$en" in English, "$hi" in Hindi and Gujarati', ({ value, en, hi }) => {
+    expect(inLanguage('en', () => breakUpFigure(value))).toBe(en);
+    expect(inLanguage(undefined, () => breakUpFigure(value))).toBe(en);
+    expect(inLanguage('hi', () => breakUpFigure(value))).toBe(hi);
+    expect(inLanguage('gu', () => breakUpFigure(value))).toBe(hi);
+  });
+
+  it('writes the rupee sign straight before the amount', () => {
+    expect(inLanguage('en', () => breakUpRupees(20))).toBe('₹20');
+    expect(inLanguage('hi', () => breakUpRupees(1250))).toBe('₹1,250');
   });
 });

@@ -1,3 +1,5 @@
+import { pageLanguage } from '../../core/formats/app-language';
+import { formatNumber } from '../../core/formats/formats';
 import { toPaise } from '../../core/money/rupees';
 
 export interface OrderedLine {
@@ -93,3 +95,16 @@ export function trialCharges(
 /** Off when empty or reading as the number 0. */
 export const flagSetting = (value: string | undefined): boolean =>
   (value ?? '').trim() !== '' && Number(value) !== 0;
+
+/**
+ * A figure of the delivery break-up (km, a rupee amount, a rate). English writes it as it always
+ * has, the number as it stands ("2.50" km, "₹20"); Hindi and Gujarati take their own number style,
+ * at most two decimals.
+ */
+export function breakUpFigure(value: number | string): string {
+  if (pageLanguage() === 'en') return String(value);
+  return formatNumber(Number(value), 2);
+}
+
+/** A rupee amount of the break-up, the sign written straight before it ("₹20"). */
+export const breakUpRupees = (value: number | string): string => `₹${breakUpFigure(value)}`;

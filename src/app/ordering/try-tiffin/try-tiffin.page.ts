@@ -81,9 +81,12 @@ import { ThingsToNoteComponent } from '../things-to-note.component';
 import {
   type DeliveryChargeAnswer,
   type TrialCharges,
+  breakUpFigure,
+  breakUpRupees,
   flagSetting,
   trialCharges,
 } from './trial-charges.rules';
+import { CHECKOUT_TEXTS } from '../checkout-texts';
 
 const CHARGE_FAILED = $localize`:@@ordering.checkout.chargeFailed:Failed to load delivery charge.`;
 const SLOTS_FAILED = $localize`:@@ordering.checkout.somethingWrong:Something went wrong. Please try again later.`;
@@ -92,6 +95,18 @@ const ORDER_FAILED = $localize`:@@ordering.trialCheckout.orderFailed:Failed to r
 
 const RELEASE_FAILED = $localize`:@@ordering.waitingOrder.releaseFailed:The order could not be released. Please try again.`;
 const NO_LONGER_WAITING = $localize`:@@ordering.waitingOrder.noLongerWaiting:That order no longer waits for its payment.`;
+/** The trial checkout's own texts, in code so that the screen runs no template i18n. */
+const TEXTS = {
+  ...CHECKOUT_TEXTS,
+  deliveryDetails: $localize`:@@ordering.trialCheckout.deliveryDetails:Delivery Details`,
+  slotsHeading: $localize`:@@ordering.trialCheckout.slotsHeading:Delivery Timing Slots`,
+  summaryHeading: $localize`:@@ordering.trialCheckout.summaryHeading:Trial Summary`,
+  breakUpTitle: $localize`:@@ordering.breakUp.title:Delivery Fee Break Up`,
+  breakUpClose: $localize`:@@ordering.breakUp.close:Close`,
+  standardFee: $localize`:@@ordering.breakUp.standardFee:Standard Fee`,
+  additionalCharge: $localize`:@@ordering.breakUp.additionalCharge:Additional Charge`,
+  perTiffin: $localize`:@@ordering.breakUp.perTiffin:(₹5 / per 1 tiffin)`,
+} as const;
 
 /** Said once a waiting order is given up; its wallet share, when it had one, is back. */
 export const releasedNotice = (alias: string, refund: number): string =>
@@ -177,6 +192,30 @@ export class TryTiffinPage implements OnInit {
 
   protected readonly mealName = mealName;
   protected readonly slotsGroupName = slotsGroupName;
+  protected readonly text = TEXTS;
+  protected readonly breakUpRupees = breakUpRupees;
+  protected readonly title = computed(
+    () =>
+      $localize`:@@ordering.trialCheckout.title:Try from ${this.provider()?.shop_name ?? ''}:shopName:`,
+  );
+  protected readonly standardFeeDistance = computed(
+    () =>
+      $localize`:@@ordering.breakUp.standardFeeDistance:(for ${breakUpFigure(this.freeDeliveryTillKM())}:distance: km)`,
+  );
+  protected readonly perKmRate = computed(
+    () =>
+      $localize`:@@ordering.breakUp.perKmRate:(₹${breakUpFigure(this.deliveryChargePerKM())}:rate: / 1KM)`,
+  );
+  protected readonly breakUpCovers = computed(
+    () =>
+      $localize`:@@ordering.breakUp.covers:The standard fee covers delivery within ${breakUpFigure(this.freeDeliveryTillKM())}:distance: km of the kitchen, however close you are; each km beyond it adds ₹${breakUpFigure(this.deliveryChargePerKM())}:rate:.`,
+  );
+  protected distanceText(km: string): string {
+    return $localize`:@@ordering.trialCheckout.distance:(${breakUpFigure(km)}:distance: km)`;
+  }
+  protected additionalKm(km: string): string {
+    return $localize`:@@ordering.breakUp.additionalKm:Additional ${breakUpFigure(km)}:distance:KM`;
+  }
   protected readonly address = computed(() => this.payment.checkoutData().address);
   protected readonly orderedItems = computed(() => orderedItems(this.provider()?.menu ?? []));
   protected readonly timingIds = computed(() => [
