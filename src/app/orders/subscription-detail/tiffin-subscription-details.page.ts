@@ -152,7 +152,7 @@ export class TiffinSubscriptionDetailsPage {
     $localize`:@@orders.subscriptionDetail.deliveredEvery:${PIECE_MARK}:meal: Delivered Every:`,
   );
   protected readonly showingDay = (day: string) =>
-    $localize`:@@orders.subscriptionDetail.showingDay:Showing ${calendarDayText(day, "YYYY-MM-DD")}:day:`;
+    $localize`:@@orders.subscriptionDetail.showingDay:Showing ${calendarDayText(day, 'YYYY-MM-DD')}:day:`;
   /** The selector's words; its values stay the meal names the schedule is filtered by. */
   protected readonly mealLabels: Record<MealFilter, string> = {
     All: $localize`:@@orders.subscriptionDetail.mealAll:All`,
