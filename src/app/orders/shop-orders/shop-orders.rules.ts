@@ -35,6 +35,11 @@ export interface ShownShopOrder extends ShopOrder {
 
 export const DELIVERED = 6;
 
+/** The device's own zone, in which dayjs reads a time without one. */
+let deviceZone: string | undefined;
+const deviceTimeZone = (): string =>
+  (deviceZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone);
+
 /** The shop's time as it came (the shop's local time, read and written in the device's zone). */
 export function prepareShopOrder(order: ShopOrder): ShownShopOrder {
   const placed = dayjs(order.created_at);
@@ -46,7 +51,7 @@ export function prepareShopOrder(order: ShopOrder): ShownShopOrder {
           placed.toDate(),
           partsOfPattern(PLACED_PATTERN),
           () => placed.format(PLACED_PATTERN),
-          undefined,
+          deviceTimeZone(),
         )
       : order.created_at,
     rating,
