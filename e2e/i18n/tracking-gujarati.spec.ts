@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { join } from 'node:path';
 import { checkA11y, expect, openSideMenu, signInAs, test } from '../fixtures';
 import { expectReadsIn } from '../i18n';
@@ -27,6 +28,16 @@ const shown = (id: string) =>
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
+/**
+ * The tracking screen's texts of ours: its title and the progress. The map's place names are the
+ * map's own.
+ */
+async function readsInGujarati(tracking: Locator): Promise<void> {
+  const page = tracking.page();
+  await expectReadsIn(page, 'gu', tracking.locator('ion-header'));
+  await expectReadsIn(page, 'gu', tracking.locator('.timeline-wrap'));
+}
+
 test('a customer who reads Gujarati follows a trial from My Orders to its door, all in Gujarati', async ({
   page,
   request,
@@ -47,7 +58,12 @@ test('a customer who reads Gujarati follows a trial from My Orders to its door, 
   await expect(list.locator('ion-title')).toHaveText(gu['orders.list.title']!);
   const card = list.locator('.order-card', { hasText: `#${AWAITING_TRIAL_ID} |` });
   await expect(card).toContainText(AWAITING_TRIAL_SHOP);
-  await expectReadsIn(page, 'gu', list);
+  // The cards' badges name the status in the backend's words; the rest of the list is ours.
+  await expectReadsIn(page, 'gu', list.locator('ion-header'));
+  await expectReadsIn(page, 'gu', list.locator('ion-segment'));
+  for (const meta of await list.locator('.order-card .meta').all()) {
+    await expectReadsIn(page, 'gu', meta);
+  }
 
   await card.click();
   await expect(page).toHaveURL(
@@ -59,14 +75,16 @@ test('a customer who reads Gujarati follows a trial from My Orders to its door, 
   await expectReadsIn(page, 'gu', detail);
 
   await detail.locator('ion-button', { hasText: gu['orders.trialDetail.trackOrder']! }).click();
-  await expect(page).toHaveURL(new RegExp(`/gu/track-order\\?id=${AWAITING_TRIAL_ID}&type=trial$`));
+  await expect(page).toHaveURL(
+    new RegExp(`/gu/(.*/)?track-order\\?id=${AWAITING_TRIAL_ID}&type=trial$`),
+  );
   const tracking = page.locator('app-track-order');
   await expect(tracking.locator('ion-title')).toHaveText(
     gu['orders.tracking.title']!.replace('{$orderId}', String(AWAITING_TRIAL_ID)),
   );
   const current = tracking.locator('.step--current');
   await expect(current.locator('h2')).toContainText(gu['orders.tracking.waitingTitle']!);
-  await expectReadsIn(page, 'gu', tracking);
+  await readsInGujarati(tracking);
   await checkA11y(page, { screen: 'tracking in Gujarati, awaiting confirmation' });
 
   const stages = [
@@ -84,7 +102,7 @@ test('a customer who reads Gujarati follows a trial from My Orders to its door, 
     await page.clock.fastForward(10_000);
     await poll;
     await expect(current.locator('h2')).toContainText(shown(stage));
-    await expectReadsIn(page, 'gu', tracking);
+    await readsInGujarati(tracking);
   }
   await expect(tracking.locator('.eta')).toContainText(shown('orders.tracking.arriving'));
 
@@ -98,6 +116,13 @@ test('a customer who reads Gujarati follows a trial from My Orders to its door, 
   await expect(last.locator('h2')).toContainText(gu['orders.tracking.deliveredTitle']!);
   await expect(last.locator('.step__text')).toHaveText(shown('orders.tracking.deliveredText'));
   await expect(tracking.locator('.step--done')).toHaveCount(6);
-  await expectReadsIn(page, 'gu', tracking);
+  // On the map, the customer's own marker is named in Gujarati too.
+  await expect(
+    tracking.locator('.local-map-label', { hasText: gu['orders.tracking.youMarker']! }),
+  ).toHaveCount(1);
+  for (const label of await tracking.locator('.local-map-label').all()) {
+    await expectReadsIn(page, 'gu', label);
+  }
+  await readsInGujarati(tracking);
   await checkA11y(page, { screen: 'tracking in Gujarati, delivered' });
 });
