@@ -34,6 +34,13 @@ export class CustomerReviewPage {
   private readonly rating = signal(0);
   protected readonly stars = computed(() => starsFor(this.rating()));
   protected readonly feedback = signal('');
+  protected readonly text = {
+    title: $localize`:@@orders.review.title:Review Your Meal`,
+    prompt: $localize`:@@orders.review.prompt:Rate your previous meal:`,
+    rating: $localize`:@@orders.review.rating:Rating`,
+    field: $localize`:@@orders.review.field:Enter Review`,
+    save: $localize`:@@orders.review.save:Save`,
+  } as const;
 
   constructor() {
     addIcons({ star, starOutline });

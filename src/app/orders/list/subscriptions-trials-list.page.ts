@@ -36,6 +36,7 @@ import { RecordStore } from '../../core/stores/record-store.service';
 import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { orderLine } from '../order-texts';
 import {
   type SubscriptionEntry,
   type SubscriptionSummary,
@@ -59,6 +60,19 @@ function customerKey(user: User | null): string | null {
 }
 
 const LOAD_FAILED = $localize`:@@orders.list.loadFailed:Could not load trial requests.`;
+
+const TEXT = {
+  title: $localize`:@@orders.list.title:My Subscriptions and Trials`,
+  orderKind: $localize`:@@orders.list.orderKind:Order kind`,
+  trialsTab: $localize`:@@orders.list.trialsTab:Tiffin Trials`,
+  subscriptionsTab: $localize`:@@orders.list.subscriptionsTab:Subscriptions`,
+  trialsFailed: $localize`:@@orders.list.trialsFailed:The trials could not be loaded.`,
+  subscriptionsFailed: $localize`:@@orders.list.subscriptionsFailed:The subscriptions could not be loaded.`,
+  loadingTrials: $localize`:@@orders.list.loadingTrials:Loading trials…`,
+  loadingSubscriptions: $localize`:@@orders.list.loadingSubscriptions:Loading subscriptions…`,
+  noTrials: $localize`:@@orders.list.noTrials:You have not requested any trials so far.`,
+  noSubscriptions: $localize`:@@orders.list.noSubscriptions:You have not requested any subscriptions so far.`,
+} as const;
 
 /** Heading, order line, and the row of cells with the badge at its end. */
 const TRIAL_PLACEHOLDER: PlaceholderShape = [[55], [80], [40, 25]];
@@ -131,6 +145,8 @@ export class SubscriptionsTrialsListPage implements OnInit {
   protected readonly statusColor = resolveStatusColor;
   protected readonly trialPlaceholder = TRIAL_PLACEHOLDER;
   protected readonly subscriptionPlaceholder = SUBSCRIPTION_PLACEHOLDER;
+  protected readonly text = TEXT;
+  protected readonly orderLine = orderLine;
 
   /** Set while another screen lies over this one in the stack. */
   private left = false;

@@ -25,6 +25,7 @@ import {
   type ShopOrder,
   type ShownShopOrder,
   itemLine,
+  shopTotalText,
   prepareShopOrder,
   starIcons,
 } from './shop-orders.rules';
@@ -68,6 +69,16 @@ export class OrdersPage {
   protected readonly order_status = signal<OrderStatus[] | null>(null);
   protected readonly statusColor = this.orderService.resolveStatusColor;
   protected readonly itemLine = itemLine;
+  protected readonly totalText = shopTotalText;
+  protected readonly text = {
+    title: $localize`:@@orders.shopOrders.title:Orders`,
+    loadFailed: $localize`:@@orders.shopOrders.loadFailed:The orders could not be loaded.`,
+    writeReview: $localize`:@@orders.shopOrders.writeReview:Write Review`,
+    empty: $localize`:@@orders.shopOrders.empty:You have not placed any orders yet!`,
+    orderSweets: $localize`:@@orders.shopOrders.orderSweets:Order your favorite Sweets now!`,
+  } as const;
+  protected readonly placedAt = (time: string) =>
+    $localize`:@@orders.shopOrders.placedAt:Order Placed: ${time}:time:`;
   protected readonly starIcons = starIcons;
   protected readonly delivered = DELIVERED;
   protected readonly rateLabel = (shop: string) =>

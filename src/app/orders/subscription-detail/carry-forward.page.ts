@@ -58,6 +58,16 @@ export class CarryForwardPage {
   /** The last refusal, with the backend's reason when it gave one; cleared by the next try. */
   protected readonly refusal = signal<{ reason: string | null } | null>(null);
   protected readonly saveFailedText = SAVE_FAILED;
+  protected readonly text = {
+    title: $localize`:@@orders.carryForward.title:Select Carry Forward Date`,
+    moving: $localize`:@@orders.carryForward.moving:Moving`,
+    dateLabel: $localize`:@@orders.carryForward.dateLabel:Carry forward date`,
+    hint: $localize`:@@orders.carryForward.hint:Days that have passed or lie outside your subscription cannot be chosen.`,
+    save: $localize`:@@orders.carryForward.save:Save`,
+  } as const;
+  protected readonly mealOn = computed(
+    () => $localize`:@@orders.carryForward.mealOn:${this.data()?.text ?? ''}:meal: on`,
+  );
   /** The field's value: the chosen day, the delivery's own day until one is chosen. */
   protected readonly carry_forward = computed(
     () => this.chosen() ?? this.data()?.delivery_date ?? '',

@@ -16,7 +16,7 @@ import {
   type CalendarDay,
   calendarMonth,
   shiftMonth,
-  WEEKDAY_NAMES,
+  weekdayHeads,
 } from './schedule-calendar.rules';
 
 /**
@@ -38,7 +38,7 @@ export class DatePickerComponent {
   readonly latest = input('');
   readonly picked = output<string>();
 
-  protected readonly weekdays = WEEKDAY_NAMES;
+  protected readonly weekdays = weekdayHeads();
   /** The month bar's steps, outermost first on either side of the title. */
   protected readonly stepsBack = [
     {

@@ -8,7 +8,7 @@ import {
   type DayMark,
   calendarMonth,
   scheduleMonths,
-  WEEKDAY_NAMES,
+  weekdayHeads,
 } from './schedule-calendar.rules';
 import type { ScheduleEntry } from './subscription-detail.rules';
 
@@ -33,7 +33,11 @@ export class ScheduleCalendarComponent {
   readonly selectedDay = input<string | null>(null);
   readonly dayPicked = output<string | null>();
 
-  protected readonly weekdays = WEEKDAY_NAMES;
+  protected readonly weekdays = weekdayHeads();
+  protected readonly text = {
+    previousMonth: $localize`:@@orders.calendar.previousMonth:Previous month`,
+    nextMonth: $localize`:@@orders.calendar.nextMonth:Next month`,
+  } as const;
   protected readonly legend = Object.entries(MARK_LABELS) as [DayMark, string][];
 
   private readonly months = computed(() => scheduleMonths(this.entries()));

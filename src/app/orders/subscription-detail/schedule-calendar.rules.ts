@@ -1,4 +1,5 @@
 import { dayjs } from '../../core/time/day';
+import { calendarDayText, weekdayHead } from '../order-time';
 import type { ScheduleEntry } from './subscription-detail.rules';
 
 export type DayMark = 'delivered' | 'upcoming' | 'carried' | 'skipped';
@@ -76,8 +77,12 @@ export function calendarMonth(
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks: (CalendarDay | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return { month, title: first.format('MMMM YYYY'), weeks };
+  return { month, title: calendarDayText(`${month}-01`, 'MMMM YYYY'), weeks };
 }
 
 /** The weekday names above a month calendar's columns, Monday first. */
 export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+
+/** The column heads in the page's language (English: `WEEKDAY_NAMES` as they are). */
+export const weekdayHeads = (): string[] =>
+  WEEKDAY_NAMES.map((english, index) => weekdayHead(index, english));

@@ -1,6 +1,6 @@
 import { dayjs, fromBackendUtc } from '../../core/time/day';
 import { APP_UTC_OFFSET_MINUTES } from '../../core/time/zone';
-import { ORDER_TIME_PATTERNS, indiaTimeText } from '../order-time';
+import { ORDER_TIME_PATTERNS, calendarDayText, indiaTimeText, weekdayHead } from '../order-time';
 
 export interface SubscriptionTiming {
   timing: string;
@@ -182,7 +182,7 @@ export function prepareSchedule(
       : { ...entry };
     return {
       ...withTime,
-      delivery_date_format: dayjs(entry.delivery_date, 'YYYY-MM-DD').format('DD/MM/YYYY, dddd'),
+      delivery_date_format: calendarDayText(entry.delivery_date, 'DD/MM/YYYY, dddd'),
       showCarryForward: showCarryForward(withTime, now),
     };
   });
@@ -219,7 +219,18 @@ export function scheduleBadge(entry: ScheduleEntry, todaysData: string): Schedul
 }
 
 /** A schedule day as the carry-forward texts name it: "Mon 4 Jan". */
-export const shortDayText = (date: string): string => dayjs(date, 'YYYY-MM-DD').format('ddd D MMM');
+export const shortDayText = (date: string): string => calendarDayText(date, 'ddd D MMM');
+
+const WEEKDAY_CODES = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
+/**
+ * A delivery day as the backend names it ("mon"): English shows the code in capitals as it
+ * always has, the other languages the weekday's own short name; an unknown code stays as sent.
+ */
+export function weekdayChipText(code: string): string {
+  const index = WEEKDAY_CODES.indexOf(code.trim().toLowerCase());
+  return index < 0 ? code.toUpperCase() : weekdayHead(index, code.toUpperCase());
+}
 
 /** The delivery a carry forward moves, by its day and meal: "Mon 4 Jan · Lunch". */
 export const deliveryText = (entry: Pick<ScheduleEntry, 'delivery_date' | 'text'>): string =>

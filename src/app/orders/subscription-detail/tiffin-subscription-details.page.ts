@@ -49,6 +49,8 @@ import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { calendarDayText } from '../order-time';
+import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
 import { supportChatText, supportChatUrl } from '../support-chat';
 import type { CarriedForward } from './carry-forward.page';
 import { ScheduleCalendarComponent } from './schedule-calendar.component';
@@ -64,6 +66,7 @@ import {
   prepareSchedule,
   prepareSubscription,
   scheduleBadge,
+  weekdayChipText,
 } from './subscription-detail.rules';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { ScreenRefresh } from '../../core/shell/screen-refresh.service';
@@ -127,6 +130,29 @@ export class TiffinSubscriptionDetailsPage {
   private readonly injector = inject(Injector);
 
   protected readonly mealFilters = MEAL_FILTERS;
+  protected readonly text = {
+    title: $localize`:@@orders.subscriptionDetail.title:Subscription Detail`,
+    loading: $localize`:@@orders.subscriptionDetail.loading:Loading the subscription`,
+    loadFailed: $localize`:@@orders.subscriptionDetail.loadFailed:The subscription could not be loaded.`,
+    period: $localize`:@@orders.subscriptionDetail.period:Subscription Period`,
+    offerDiscount: $localize`:@@orders.subscriptionDetail.offerDiscount:Offer Discount`,
+    schedule: $localize`:@@orders.subscriptionDetail.schedule:Subscription Schedule`,
+    hideCalendar: $localize`:@@orders.subscriptionDetail.hideCalendar:Hide calendar`,
+    monthView: $localize`:@@orders.subscriptionDetail.monthView:Month view`,
+    selectTiming: $localize`:@@orders.subscriptionDetail.selectTiming:Select Timing`,
+    showAllDays: $localize`:@@orders.subscriptionDetail.showAllDays:Show all days`,
+    carryForward: $localize`:@@orders.subscriptionDetail.carryForward:Carry Forward`,
+  } as const;
+  protected readonly detailText = ORDER_DETAIL_TEXT;
+  protected readonly orderLine = orderLine;
+  protected readonly itemLine = itemLine;
+  protected readonly weekdayChip = weekdayChipText;
+  /** The meal's name stands in bold where each language's sentence puts it. */
+  protected readonly deliveredEvery = aroundPiece(
+    $localize`:@@orders.subscriptionDetail.deliveredEvery:${PIECE_MARK}:meal: Delivered Every:`,
+  );
+  protected readonly showingDay = (day: string) =>
+    $localize`:@@orders.subscriptionDetail.showingDay:Showing ${calendarDayText(day, 'YYYY-MM-DD')}:day:`;
   /** The selector's words; its values stay the meal names the schedule is filtered by. */
   protected readonly mealLabels: Record<MealFilter, string> = {
     All: $localize`:@@orders.subscriptionDetail.mealAll:All`,

@@ -24,7 +24,7 @@ import { checkmarkCircle, ellipseOutline, radioButtonOn, timeOutline } from 'ion
 import { FocusableScrollDirective } from '../../core/a11y/focusable-scroll.directive';
 import { ToastService } from '../../core/feedback/toast.service';
 import { VisiblePoller } from '../../core/shell/visible-poller';
-import { fromBackendUtc } from '../../core/time/day';
+import { indiaTimeText } from '../order-time';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { StringStore } from '../../core/stores/string-store.service';
 import { StringKeys } from '../../core/stores/storage-keys';
@@ -103,6 +103,13 @@ export class TrackOrderPage {
   protected readonly scrollLabel = computed(
     () => $localize`:@@orders.tracking.scrollLabel:Tracking of order #${this.trialId()}:orderId:`,
   );
+  protected readonly title = computed(
+    () => $localize`:@@orders.tracking.title:Track Order #${this.trialId()}:orderId:`,
+  );
+  protected readonly text = {
+    map: $localize`:@@orders.tracking.map:Map of your delivery`,
+    progress: $localize`:@@orders.tracking.progress:Where your order is`,
+  } as const;
   protected readonly orderDetails = signal<TrackingState | null>(null);
   private readonly view = signal<TrackingView>(initialTrackingView());
   protected readonly orderStatus = computed(() => this.view().steps);
@@ -116,7 +123,7 @@ export class TrackOrderPage {
   private readonly reached = signal(0);
   protected readonly progress = computed(() =>
     progressSteps(this.orderStatus(), this.reached(), this.orderDetails()?.stage_times, (utc) =>
-      fromBackendUtc(utc).format('h:mm A'),
+      indiaTimeText(utc, 'h:mm A'),
     ),
   );
   protected readonly arrival = computed(() => {

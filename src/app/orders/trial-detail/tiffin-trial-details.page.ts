@@ -42,6 +42,8 @@ import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
 import { SystemBrowser } from '../../platform/system-browser';
 import { menuWithTrialChoice } from '../order-again';
 import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
+import { formatRupees } from '../../core/money/rupees';
 import { supportChatText, supportChatUrl } from '../support-chat';
 import {
   CONFIRMED_STATUS,
@@ -75,6 +77,24 @@ const CANCEL_FAILED = $localize`:@@orders.trialDetail.cancelFailed:Could not can
 const MENU_FAILED = $localize`:@@orders.trialDetail.somethingWrong:Something went wrong. Please try again later.`;
 const PAID = $localize`:@@orders.trialDetail.paymentReceived:Payment received.`;
 const NO_LONGER_AWAITED = $localize`:@@orders.trialDetail.noLongerAwaited:This order no longer waits for its payment.`;
+
+const TEXT = {
+  title: $localize`:@@orders.trialDetail.title:Trial Detail`,
+  loading: $localize`:@@orders.trialDetail.loading:Loading the trial`,
+  loadFailed: $localize`:@@orders.trialDetail.loadFailed:The trial could not be loaded.`,
+  placedTitle: $localize`:@@orders.trialDetail.placedTitle:Order placed`,
+  fromWallet: $localize`:@@orders.trialDetail.fromWallet:From Wallet`,
+  cashOnDelivery: $localize`:@@orders.trialDetail.cashOnDelivery:Cash On Delivery`,
+  refunded: $localize`:@@orders.trialDetail.refunded:Refunded to Wallet`,
+  paymentPending: $localize`:@@orders.trialDetail.paymentPending:Payment Pending`,
+  payNow: $localize`:@@orders.trialDetail.payNow:Pay now`,
+  trackOrder: $localize`:@@orders.trialDetail.trackOrder:Track Order`,
+  noCancelAfterConfirm: $localize`:@@orders.trialDetail.noCancelAfterConfirm:Seller has confirmed your order you won't be able to cancel the order to prevent food wastage.`,
+  rateMeal: $localize`:@@orders.trialDetail.rateMeal:Rate your meal`,
+  orderAgain: $localize`:@@orders.trialDetail.orderAgain:Order again`,
+  cancelTrial: $localize`:@@orders.trialDetail.cancelTrial:Cancel Trial`,
+  cancelHint: $localize`:@@orders.trialDetail.cancelHint:You will not be able to cancel order if seller has already confirmed it.`,
+} as const;
 
 /** One trial order: summary, payment, and what can be done with it now. */
 @Component({
@@ -148,6 +168,24 @@ export class TiffinTrialDetailsPage {
     () => Number(this.record()?.status_id) === DELIVERED_STATUS,
   );
   protected readonly itemAmount = itemAmount;
+  protected readonly text = TEXT;
+  protected readonly detailText = ORDER_DETAIL_TEXT;
+  protected readonly orderLine = orderLine;
+  protected readonly itemLine = itemLine;
+  protected readonly slotLine = aroundPiece(
+    $localize`:@@orders.trialDetail.slotLine:Tiffin will be delivered ${PIECE_MARK}:slot:`,
+  );
+  protected readonly placedText = (shop: unknown) =>
+    $localize`:@@orders.trialDetail.placedText:Your order is with ${String(shop ?? '')}:shop:. Its status shows below as it moves.`;
+  protected readonly ratedText = (stars: number) =>
+    $localize`:@@orders.trialDetail.rated:You rated this meal ${stars}:stars: out of 5`;
+  /** The payment still awaited: how much, and by when if the backend tells. */
+  protected readonly payPendingText = (amount: unknown, payBy: unknown) => {
+    const due = formatRupees(amount as number | string | null | undefined);
+    return typeof payBy === 'string' && payBy !== ''
+      ? $localize`:@@orders.trialDetail.payPendingBy:Pay ${due}:amount: online by ${payBy}:payBy: to send your order to the kitchen. An order not paid within 15 minutes does not go ahead, and its wallet amount goes back to your wallet.`
+      : $localize`:@@orders.trialDetail.payPending:Pay ${due}:amount: online to send your order to the kitchen. An order not paid within 15 minutes does not go ahead, and its wallet amount goes back to your wallet.`;
+  };
   protected readonly awaitingPayment = computed(() => {
     const record = this.record();
     return !!record && awaitsPayment(record);

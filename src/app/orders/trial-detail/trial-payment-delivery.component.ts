@@ -16,7 +16,7 @@ import {
   template: `
     @if (paid().lines.length > 0) {
       <section aria-labelledby="paid-how-title">
-        <h2 id="paid-how-title" i18n="@@orders.trialPayment.heading">How it is paid</h2>
+        <h2 id="paid-how-title">{{ text.heading }}</h2>
         @for (line of paid().lines; track line.label) {
           <div class="row">
             <span>{{ line.label }}</span><span>{{ line.amount | rupees }}</span>
@@ -29,14 +29,14 @@ import {
     }
     @if (address() || when()) {
       <section aria-labelledby="delivery-title">
-        <h2 id="delivery-title" i18n="@@orders.trialPayment.deliveryHeading">Delivery</h2>
+        <h2 id="delivery-title">{{ text.deliveryHeading }}</h2>
         <dl>
           @if (address(); as address) {
-            <dt i18n="@@orders.trialPayment.deliverTo">Deliver to</dt>
+            <dt>{{ text.deliverTo }}</dt>
             <dd>{{ address }}</dd>
           }
           @if (when(); as when) {
-            <dt i18n="@@orders.trialPayment.dateAndSlot">Date and slot</dt>
+            <dt>{{ text.dateAndSlot }}</dt>
             <dd>{{ when }}</dd>
           }
         </dl>
@@ -46,6 +46,13 @@ import {
 })
 export class TrialPaymentDeliveryComponent {
   readonly trial = input.required<TrialPaymentFields>();
+
+  protected readonly text = {
+    heading: $localize`:@@orders.trialPayment.heading:How it is paid`,
+    deliveryHeading: $localize`:@@orders.trialPayment.deliveryHeading:Delivery`,
+    deliverTo: $localize`:@@orders.trialPayment.deliverTo:Deliver to`,
+    dateAndSlot: $localize`:@@orders.trialPayment.dateAndSlot:Date and slot`,
+  } as const;
 
   protected readonly paid = computed(() => paidHow(this.trial()));
   protected readonly address = computed(() => deliveryAddressText(this.trial().delivery_address));

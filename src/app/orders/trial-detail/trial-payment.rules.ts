@@ -1,5 +1,6 @@
 import { type Address, oneLineAddress } from '../../core/session/address';
 import { dayjs } from '../../core/time/day';
+import { calendarDayText } from '../order-time';
 
 /** How a trial is paid and where it goes, as its record holds them (fields may be absent). */
 export interface TrialPaymentFields {
@@ -95,5 +96,5 @@ export function deliveryWhenText(trial: TrialPaymentFields): string | null {
   const slots = [
     ...new Set((trial.items ?? []).map((item) => String(item.timing_slot ?? '')).filter(Boolean)),
   ];
-  return [day.format('ddd D MMM'), ...slots].join(' · ');
+  return [calendarDayText(day.format('YYYY-MM-DD'), 'ddd D MMM'), ...slots].join(' · ');
 }
