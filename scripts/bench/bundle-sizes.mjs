@@ -6,6 +6,16 @@ import { gzipSync } from 'node:zlib';
 
 const gzipped = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
+/**
+ * Whether code holds Angular's i18n runtime or a template compiled with template i18n. The
+ * instruction names do not survive minification, but both use U+FFFD to delimit a message's
+ * placeholders (`\uFFFD0\uFFFD`, `\uFFFD#3\uFFFD`) and the runtime names its ICU expressions
+ * `I18N_EXP_`: a build whose templates use no template i18n has neither anywhere.
+ */
+export function hasI18nRuntime(code) {
+  return code.includes('\uFFFD') || code.includes('I18N_EXP_');
+}
+
 function sizeOf(path) {
   const body = readFileSync(path);
   return { raw: body.length, gzip: gzipped(body) };
@@ -84,6 +94,11 @@ export function bundleSizes(wwwDir) {
     // Leaflet (with the map stand-in) must come only with the first map screen.
     map_stand_in: [...angularFiles, ...preloadedFiles].some((f) =>
       readFileSync(join(wwwDir, f), 'utf8').includes('leaflet-container'),
+    ),
+    // Angular's i18n runtime comes with any template that uses template i18n, and lands in the
+    // start-up download because it sits in @angular/core's one module.
+    i18n_runtime: [...angularFiles, ...preloadedFiles].some((f) =>
+      hasI18nRuntime(readFileSync(join(wwwDir, f), 'utf8')),
     ),
   };
   const lazy = readdirSync(wwwDir)

@@ -677,6 +677,7 @@ function goals(report) {
     requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
     tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
     map_stand_in_not_initial: !report.bundle.ours.initial.map_stand_in,
+    i18n_runtime_not_initial: !report.bundle.ours.initial.i18n_runtime,
   };
 }
 

@@ -88,6 +88,20 @@ export class SettingsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly appearances = inject(AppearanceService);
 
+  protected readonly text = {
+    title: $localize`:@@settings.account.title:My Account`,
+    walletHeading: $localize`:@@settings.wallet.heading:Wallet Amount`,
+    walletLoading: $localize`:@@settings.wallet.loading:Loading the wallet balance`,
+    walletUnavailable: $localize`:@@settings.wallet.unavailable:Wallet balance unavailable`,
+    tryAgain: $localize`:@@settings.wallet.tryAgain:Try again`,
+    manageAccount: $localize`:@@settings.entries.manageAccount:Manage Account`,
+    terms: $localize`:@@settings.entries.terms:Terms and Conditions`,
+    privacy: $localize`:@@settings.entries.privacy:Privacy Policy`,
+    cancellationRefund: $localize`:@@settings.entries.cancellationRefund:Cancellations / Refunds`,
+    support: $localize`:@@settings.entries.support:Support`,
+    logout: $localize`:@@settings.entries.logout:Logout`,
+    appearanceHeading: $localize`:@@settings.appearance.heading:Appearance`,
+  };
   protected readonly wallet = signal<WalletState>({ kind: 'loading' });
   protected readonly balance = computed(() => {
     const wallet = this.wallet();

@@ -27,12 +27,7 @@ import { close } from 'ionicons/icons';
       <ion-toolbar color="secondary">
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button
-            class="close"
-            aria-label="Close"
-            i18n-aria-label="@@core.modal.close"
-            (click)="closed.emit()"
-          >
+          <ion-button class="close" [attr.aria-label]="closeLabel" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -43,6 +38,8 @@ import { close } from 'ionicons/icons';
 export class ModalHeaderComponent {
   readonly title = input.required<string>();
   readonly closed = output();
+
+  protected readonly closeLabel = $localize`:@@core.modal.close:Close`;
 
   constructor() {
     addIcons({ close });

@@ -30,7 +30,7 @@ let nextId = 0;
   `,
   template: `
     <section [attr.aria-labelledby]="headingId">
-      <h2 [id]="headingId" i18n="@@core.language.heading">Language</h2>
+      <h2 [id]="headingId">{{ heading }}</h2>
       <ion-radio-group
         [attr.aria-labelledby]="headingId"
         [value]="chosen"
@@ -48,6 +48,7 @@ let nextId = 0;
 export class LanguageChoiceComponent {
   private readonly languages = inject(LanguageService);
 
+  protected readonly heading = $localize`:@@core.language.heading:Language`;
   protected readonly headingId = `language-heading-${nextId++}`;
   protected readonly choices = LANGUAGE_CHOICES;
   protected readonly chosen = this.languages.language;

@@ -44,9 +44,7 @@ const PROFILE_FORMS = {
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/settings" />
         </ion-buttons>
-        <ion-title i18n="@@settings.accountItems.title"
-          ><ion-icon name="lock-closed" aria-hidden="true" /> Basic Info</ion-title
-        >
+        <ion-title><ion-icon name="lock-closed" aria-hidden="true" /> {{ text.title }}</ion-title>
         <ion-buttons slot="end">
           <app-menu-button />
         </ion-buttons>
@@ -56,11 +54,11 @@ const PROFILE_FORMS = {
       <ion-list lines="full" class="account-items">
         <ion-item button (click)="openForm('basicInfo')">
           <ion-icon slot="start" name="person" aria-hidden="true" />
-          <ion-label i18n="@@settings.accountItems.basicInfo">Change Basic Info</ion-label>
+          <ion-label>{{ text.basicInfo }}</ion-label>
         </ion-item>
         <ion-item button (click)="openForm('password')">
           <ion-icon slot="start" name="lock-closed" aria-hidden="true" />
-          <ion-label i18n="@@settings.accountItems.password">Change Password</ion-label>
+          <ion-label>{{ text.password }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>
@@ -76,6 +74,12 @@ export class AccountItemsPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly modals = inject(LazyModals);
   private opening = false;
+
+  protected readonly text = {
+    title: $localize`:@@settings.accountItems.title:Basic Info`,
+    basicInfo: $localize`:@@settings.accountItems.basicInfo:Change Basic Info`,
+    password: $localize`:@@settings.accountItems.password:Change Password`,
+  };
 
   constructor() {
     addIcons({ lockClosed, person });

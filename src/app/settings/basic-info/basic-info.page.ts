@@ -38,6 +38,12 @@ export class BasicInfoPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
 
+  protected readonly text = {
+    title: $localize`:@@settings.basicInfo.title:Change Basic Info`,
+    firstName: $localize`:@@settings.basicInfo.firstName:First Name`,
+    lastName: $localize`:@@settings.basicInfo.lastName:Last Name`,
+    save: $localize`:@@settings.basicInfo.save:Save`,
+  };
   protected readonly form = createBasicInfoForm();
   protected readonly submitted = signal(false);
   protected readonly messages = formMessages(this.form, BASIC_INFO_RULES, this.submitted);

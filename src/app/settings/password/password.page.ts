@@ -49,6 +49,13 @@ export class PasswordPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
 
+  protected readonly text = {
+    title: $localize`:@@settings.password.title:Change Password`,
+    current: $localize`:@@settings.password.current:Current Password`,
+    new: $localize`:@@settings.password.new:New Password`,
+    confirm: $localize`:@@settings.password.confirm:Confirm Password`,
+    change: $localize`:@@settings.password.change:Change`,
+  };
   protected readonly form = createPasswordForm();
   protected readonly username = String(this.user.signedInUser()?.mobile ?? '');
   protected readonly submitted = signal(false);

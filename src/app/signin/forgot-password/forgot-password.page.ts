@@ -45,6 +45,14 @@ export class ForgotPasswordPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly step = signal<ResetStep>('phone_enter');
+  protected readonly text = {
+    title: $localize`:@@signin.forgotPassword.title:😕 Forgot password`,
+    mobile: $localize`:@@signin.forgotPassword.mobile:Please enter your mobile number`,
+    sendOtp: $localize`:@@signin.forgotPassword.sendOtp:Send one time password`,
+    newPassword: $localize`:@@signin.fields.newPassword:New Password`,
+    confirmPassword: $localize`:@@signin.fields.confirmPassword:Confirm Password`,
+    save: $localize`:@@signin.forgotPassword.save:Save`,
+  };
   protected readonly mobile = createResetMobileControl();
   protected readonly passwords = createNewPasswordForm();
   protected readonly mobileValid = formValidity(this.mobile);

@@ -62,6 +62,16 @@ export class LoginPage implements OnInit {
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
 
+  protected readonly text = {
+    title: $localize`:@@signin.login.title:Login`,
+    withGoogle: $localize`:@@signin.login.withGoogle:Login with Google`,
+    or: $localize`:@@signin.login.or:OR`,
+    mobile: $localize`:@@signin.fields.mobile:Mobile`,
+    password: $localize`:@@signin.fields.password:Password`,
+    submit: $localize`:@@signin.login.submit:Login`,
+    createAccount: $localize`:@@signin.login.createAccount:Create New Account`,
+    forgotPassword: $localize`:@@signin.login.forgotPassword:Forgot Password?`,
+  };
   protected readonly agreementIntro = LOGIN_AGREEMENT_INTRO;
   protected readonly policyLinks = LOGIN_POLICY_LINKS;
   protected readonly form = createLoginForm();

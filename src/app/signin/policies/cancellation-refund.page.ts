@@ -6,12 +6,9 @@ import { CANCELLATION_REFUND_SECTIONS } from './cancellation-refund.content';
   selector: 'app-cancellation-refund',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document
-    title="Cancellation / Refunds"
-    i18n-title="@@signin.policy.cancellationRefundTitle"
-    [sections]="sections"
-  />`,
+  template: `<app-policy-document [title]="title" [sections]="sections" />`,
 })
 export class CancellationRefundPage {
+  protected readonly title = $localize`:@@signin.policy.cancellationRefundTitle:Cancellation / Refunds`;
   protected readonly sections = CANCELLATION_REFUND_SECTIONS;
 }

@@ -34,12 +34,7 @@ import type { PolicySection } from './policy-section';
       <ion-toolbar color="secondary">
         <ion-title><ion-icon name="document-text" aria-hidden="true" /> {{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button
-            class="close"
-            aria-label="Close"
-            i18n-aria-label="@@core.modal.close"
-            (click)="closePolicy()"
-          >
+          <ion-button class="close" [attr.aria-label]="text.close" (click)="closePolicy()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -47,8 +42,8 @@ import type { PolicySection } from './policy-section';
     </ion-header>
     <ion-content class="ion-padding" [appFocusableScroll]="title()">
       @if (textLanguage) {
-        <p class="text-language" i18n="@@signin.policy.shownInEnglish">
-          This policy is shown in English.
+        <p class="text-language">
+          {{ text.shownInEnglish }}
         </p>
       }
       @for (section of sections(); track section.heading) {
@@ -83,6 +78,11 @@ export class PolicyDocumentComponent {
 
   readonly title = input.required<string>();
   readonly sections = input.required<readonly PolicySection[]>();
+
+  protected readonly text = {
+    close: $localize`:@@core.modal.close:Close`,
+    shownInEnglish: $localize`:@@signin.policy.shownInEnglish:This policy is shown in English.`,
+  };
 
   /**
    * The policies are legal texts, kept in English until a faithful translation is at hand: in

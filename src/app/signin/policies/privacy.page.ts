@@ -6,12 +6,9 @@ import { PRIVACY_SECTIONS } from './privacy.content';
   selector: 'app-privacy',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document
-    title="Privacy Policy"
-    i18n-title="@@signin.policy.privacyTitle"
-    [sections]="sections"
-  />`,
+  template: `<app-policy-document [title]="title" [sections]="sections" />`,
 })
 export class PrivacyPage {
+  protected readonly title = $localize`:@@signin.policy.privacyTitle:Privacy Policy`;
   protected readonly sections = PRIVACY_SECTIONS;
 }

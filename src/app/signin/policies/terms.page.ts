@@ -6,12 +6,9 @@ import { TERMS_SECTIONS } from './terms.content';
   selector: 'app-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PolicyDocumentComponent],
-  template: `<app-policy-document
-    title="Terms and Conditions"
-    i18n-title="@@signin.policy.termsTitle"
-    [sections]="sections"
-  />`,
+  template: `<app-policy-document [title]="title" [sections]="sections" />`,
 })
 export class TermsPage {
+  protected readonly title = $localize`:@@signin.policy.termsTitle:Terms and Conditions`;
   protected readonly sections = TERMS_SECTIONS;
 }

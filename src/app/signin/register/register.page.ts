@@ -82,6 +82,22 @@ export class RegisterPage {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
 
+  protected readonly text = {
+    title: $localize`:@@signin.register.title:Registration`,
+    mobile: $localize`:@@signin.fields.mobile:Mobile`,
+    password: $localize`:@@signin.fields.password:Password`,
+    firstName: $localize`:@@signin.fields.firstName:First Name`,
+    lastName: $localize`:@@signin.fields.lastName:Last Name`,
+    gender: $localize`:@@signin.register.gender:Gender`,
+    male: $localize`:@@signin.register.male:Male`,
+    female: $localize`:@@signin.register.female:Female`,
+    continue: $localize`:@@signin.register.continue:Continue`,
+    otpByCall: $localize`:@@signin.register.otpByCall:Click here to Receive OTP Via Call`,
+    resendOtp: $localize`:@@signin.register.resendOtp:Resend OTP.`,
+    otp: $localize`:@@signin.fields.otp:OTP`,
+    createAccount: $localize`:@@signin.register.createAccount:Create an Account`,
+    back: $localize`:@@signin.register.back:Back`,
+  };
   protected readonly textMaxLength = TEXT_MAX_LENGTH;
   protected readonly otpMaxLength = OTP_MAX_LENGTH;
   protected readonly agreementIntro = REGISTER_AGREEMENT_INTRO;
@@ -115,6 +131,11 @@ export class RegisterPage {
 
   protected get mobile(): string {
     return this.account.controls.mobile.value;
+  }
+
+  protected get otpSentLine(): string {
+    const mobile = this.mobile;
+    return $localize`:@@signin.register.otpSent:Enter One Time Password (OTP) sent to your mobile number ${mobile}:mobile:.`;
   }
 
   protected showAccountStep(): void {
