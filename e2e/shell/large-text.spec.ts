@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, setBackendClock, test } from '../fixtures';
+import { choose } from '../discovery/discovery-steps';
+import { BAS_RASOI, TUESDAY_BEFORE_LUNCH, chooseSlot } from '../ordering/ordering-steps';
+import { AWAITING_TRIAL_ID, advanceTrial, pauseSimulation } from '../orders/orders-steps';
+import { expectFitsScreen, setTextSize } from '../text-fit';
+
+// A phone at 360 px with its text size at 200 %: the size where titles, names and buttons are
+// most likely to break out of the screen.
+test.use({ viewport: { width: 360, height: 780 }, timezoneId: 'Asia/Kolkata' });
+
+/** The screen on show: Ionic keeps the screens it left in the page, hidden. */
+function shownScreen(page: Page, selector: string): Locator {
+  return page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+}
+
+test('at 200 % text every main screen fits a 360 px phone, main buttons whole', async ({
+  page,
+  request,
+}) => {
+  await pauseSimulation(request);
+  await setBackendClock(request, TUESDAY_BEFORE_LUNCH);
+  await page.clock.install({ time: TUESDAY_BEFORE_LUNCH });
+  await setTextSize(page, 2);
+
+  // Signed out, the login screen.
+  await page.goto('/login');
+  const login = page.locator('app-login form');
+  await expect(login).toBeVisible();
+  const loginButton = page.locator('app-login ion-button[type="submit"]');
+  await login.locator('input[type="tel"], input[name="mobile"]').first().fill(DEMO_MOBILE);
+  await login.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  await expectFitsScreen(page, { screen: 'login', mainButton: loginButton });
+  await loginButton.click();
+
+  // The home list, once its cards are on show.
+  await expect(page).toHaveURL(/\/sellers/);
+  await expect(page.locator('.provider').first()).toBeVisible();
+  await expectFitsScreen(page, { screen: 'home list' });
+
+  // A kitchen's menu, with a tiffin chosen.
+  await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
+  await choose(page, 'Gujarati Mini Thali', 1);
+  const menuButtons = page.locator('app-tiffin-provider-details .actions ion-button');
+  await expectFitsScreen(page, { screen: 'menu', mainButton: menuButtons.first() });
+  await expectFitsScreen(page, { screen: 'menu', mainButton: menuButtons.last() });
+
+  // The trial checkout, with a slot chosen.
+  await menuButtons.first().click();
+  await expect(page).toHaveURL(/\/try-tiffin\?details=/);
+  await chooseSlot(page, 'Lunch');
+  await expectFitsScreen(page, {
+    screen: 'trial checkout',
+    mainButton: shownScreen(page, 'ion-button.place'),
+  });
+
+  // The subscription checkout.
+  await page.goBack();
+  await expect(menuButtons.last()).toBeVisible();
+  await menuButtons.last().click();
+  await expect(page).toHaveURL(/\/tiffin-subscribe\?details=/);
+  const placeSubscription = shownScreen(page, 'ion-button.place');
+  await expect(placeSubscription).toBeVisible();
+  await expectFitsScreen(page, { screen: 'subscription checkout', mainButton: placeSubscription });
+
+  // My Orders, a trial's detail and its tracking.
+  await page.goto('/subscriptions-trials-list');
+  await expect(page.locator('app-subscriptions-trials-list .order-card').first()).toBeVisible();
+  await expectFitsScreen(page, { screen: 'My Orders' });
+
+  await advanceTrial(request, AWAITING_TRIAL_ID);
+  await page.goto(`/subscriptions-trials-list/trial-detail?trialId=${AWAITING_TRIAL_ID}`);
+  const detail = page.locator('app-trial-detail');
+  await expect(detail.locator('h1')).toBeVisible();
+  const track = detail.locator('ion-button').first();
+  await expectFitsScreen(page, { screen: 'trial detail', mainButton: track });
+
+  await track.click();
+  await expect(page).toHaveURL(/\/track-order\?/);
+  await expect(page.locator('app-track-order .step').first()).toBeVisible();
+  await expectFitsScreen(page, { screen: 'tracking' });
+
+  // Settings, once the wallet balance is in.
+  await page.goto('/settings');
+  await expect(page.locator('app-settings .wallet__balance')).toBeVisible();
+  await expectFitsScreen(page, { screen: 'settings' });
+
+  // The address form, on its map and then on its fields.
+  await page.goto('/address/new');
+  const form = page.locator('app-address-form');
+  const proceed = form.locator('ion-footer ion-button.continue');
+  await expect(proceed).toBeVisible();
+  await expectFitsScreen(page, { screen: 'address form map', mainButton: proceed });
+});
