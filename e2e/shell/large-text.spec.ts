@@ -1,23 +1,38 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, setBackendClock, test } from '../fixtures';
 import { choose } from '../discovery/discovery-steps';
 import { BAS_RASOI, TUESDAY_BEFORE_LUNCH, chooseSlot } from '../ordering/ordering-steps';
 import { AWAITING_TRIAL_ID, advanceTrial, pauseSimulation } from '../orders/orders-steps';
 import { expectFitsScreen, setTextSize } from '../text-fit';
 
-// A phone at 360 px with its text size at 200 %: the size where titles, names and buttons are
-// most likely to break out of the screen.
-test.use({ viewport: { width: 360, height: 780 }, timezoneId: 'Asia/Kolkata' });
+test.use({ timezoneId: 'Asia/Kolkata' });
 
 /** The screen on show: Ionic keeps the screens it left in the page, hidden. */
 function shownScreen(page: Page, selector: string): Locator {
   return page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 }
 
-test('at 200 % text every main screen fits a 360 px phone, main buttons whole', async ({
-  page,
-  request,
-}) => {
+// A phone at 360 px with its text size at 200 %, where titles, names and buttons are most likely
+// to break out of the screen; and a laptop, in the dark palette, where the side menu stays open.
+const SCREENS = [
+  { name: 'a 360 px phone', viewport: { width: 360, height: 780 }, colorScheme: 'light' },
+  { name: 'a 1280 px laptop', viewport: { width: 1280, height: 800 }, colorScheme: 'dark' },
+] as const;
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.use({ viewport: screen.viewport, colorScheme: screen.colorScheme });
+
+    test(`at 200 % text every main screen fits ${screen.name}, main buttons whole`, async ({
+      page,
+      request,
+    }) => {
+      await journey(page, request);
+    });
+  });
+}
+
+async function journey(page: Page, request: APIRequestContext): Promise<void> {
   await pauseSimulation(request);
   await setBackendClock(request, TUESDAY_BEFORE_LUNCH);
   await page.clock.install({ time: TUESDAY_BEFORE_LUNCH });
@@ -77,6 +92,7 @@ test('at 200 % text every main screen fits a 360 px phone, main buttons whole', 
 
   await track.click();
   await expect(page).toHaveURL(/\/track-order\?/);
+  await expect(detail, 'the trial detail has made way for the tracking').toBeHidden();
   await expect(page.locator('app-track-order .step').first()).toBeVisible();
   await expectFitsScreen(page, { screen: 'tracking' });
 
@@ -91,4 +107,4 @@ test('at 200 % text every main screen fits a 360 px phone, main buttons whole', 
   const proceed = form.locator('ion-footer ion-button.continue');
   await expect(proceed).toBeVisible();
   await expectFitsScreen(page, { screen: 'address form map', mainButton: proceed });
-});
+}
