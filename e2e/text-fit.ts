@@ -75,7 +75,9 @@ function findMisfits(panned: string): string[] {
   if (scroller && scroller.scrollWidth > scroller.clientWidth + 1)
     found.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
 
+  // A ripple or a sliding drawer is on its way somewhere else: only what stands still is judged.
   const shown = (el: Element, style: CSSStyleDeclaration) =>
+    el.getAnimations().length === 0 &&
     style.visibility !== 'hidden' &&
     style.display !== 'none' &&
     style.opacity !== '0' &&
