@@ -21,17 +21,26 @@ export interface FitCheck {
 }
 
 /**
- * Fails when what is on show does not fit the screen's width: the page scrolls sideways, an
- * element sticks out past an edge of the viewport (unless a parent clips it, as a closed drawer
- * is), something scrolls sideways inside, or a text is cut short with an ellipsis. Open shadow
- * roots (Ionic's titles and buttons) are looked into too. Nothing here reads a text, so the check
- * holds in every language.
+ * What on show does not fit the screen: the page scrolling sideways, an element sticking out past
+ * an edge of the viewport or cut at the edge of a parent that clips it (one that the parent hides
+ * wholly, as a closed drawer, is fine), something scrolling sideways inside, a text cut short with
+ * an ellipsis, or a text kept in px that stays small beside the root size. Open shadow roots
+ * (Ionic's titles and buttons) are looked into too. Nothing here reads a text, so it holds in
+ * every language.
+ */
+export function misfitsOf(page: Page): Promise<string[]> {
+  return page.evaluate(findMisfits, SURFACES_PANNED);
+}
+
+/**
+ * Fails when what is on show does not fit the screen (`misfitsOf`), or when the main button is not
+ * wholly on screen across, has a word of its label broken over two lines, or cuts its text.
  */
 export async function expectFitsScreen(page: Page, check: FitCheck = {}): Promise<void> {
   const where = check.screen ?? page.url();
   // As a customer would, the check waits for a progress overlay to go before reading the screen.
   await expect(page.locator('ion-loading'), `no progress overlay covers ${where}`).toHaveCount(0);
-  const misfits = await page.evaluate(findMisfits, SURFACES_PANNED);
+  const misfits = await misfitsOf(page);
   // Soft, so one run lists the misfits of every screen of a journey, not only the first one's.
   expect.soft(misfits, `everything fits across the screen on ${where}`).toEqual([]);
   if (check.mainButton) {

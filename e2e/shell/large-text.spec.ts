@@ -3,7 +3,7 @@ import { DEMO_MOBILE, DEMO_PASSWORD, expect, setBackendClock, test } from '../fi
 import { choose } from '../discovery/discovery-steps';
 import { BAS_RASOI, TUESDAY_BEFORE_LUNCH, chooseSlot } from '../ordering/ordering-steps';
 import { AWAITING_TRIAL_ID, advanceTrial, pauseSimulation } from '../orders/orders-steps';
-import { expectFitsScreen, setTextSize } from '../text-fit';
+import { expectFitsScreen, misfitsOf, setTextSize } from '../text-fit';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -31,6 +31,25 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test('the fit check finds a button that runs off screen and a text that does not grow', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await setTextSize(page, 2);
+  await page.goto('/login');
+  await expect(page.locator('app-login form')).toBeVisible();
+  expect(await misfitsOf(page)).toEqual([]);
+
+  // The faults large text brought before: a label kept on one line, a size kept in px.
+  await page.addStyleTag({
+    content: `app-login ion-button[type='submit'] { white-space: nowrap; width: 480px; }
+      app-login .title-text { font-size: 14px; }`,
+  });
+  const misfits = await misfitsOf(page);
+  expect(misfits).toContainEqual(expect.stringMatching(/^ion-button\.\S* is cut at an edge/));
+  expect(misfits).toContainEqual(expect.stringMatching(/^span\.title-text keeps its text small/));
+});
 
 async function journey(page: Page, request: APIRequestContext): Promise<void> {
   await pauseSimulation(request);
