@@ -1,11 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, setBackendClock, test } from '../fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, checkA11y, expect, setBackendClock, test } from '../fixtures';
+import type { Appearance } from '../axe';
 import { choose } from '../discovery/discovery-steps';
 import { BAS_RASOI, TUESDAY_BEFORE_LUNCH, chooseSlot } from '../ordering/ordering-steps';
 import { AWAITING_TRIAL_ID, advanceTrial, pauseSimulation } from '../orders/orders-steps';
 import { expectFitsScreen, misfitsOf, setTextSize } from '../text-fit';
 
-test.use({ timezoneId: 'Asia/Kolkata' });
+// The address form's map starts at the device's position.
+test.use({
+  timezoneId: 'Asia/Kolkata',
+  geolocation: { latitude: 23.1962, longitude: 72.6339 },
+  permissions: ['geolocation'],
+});
 
 /** The screen on show: Ionic keeps the screens it left in the page, hidden. */
 function shownScreen(page: Page, selector: string): Locator {
@@ -27,7 +33,7 @@ for (const screen of SCREENS) {
       page,
       request,
     }) => {
-      await journey(page, request);
+      await journey(page, request, screen.colorScheme);
     });
   });
 }
@@ -51,7 +57,17 @@ test('the fit check finds a button that runs off screen and a text that does not
   expect(misfits).toContainEqual(expect.stringMatching(/^span\.title-text keeps its text small/));
 });
 
-async function journey(page: Page, request: APIRequestContext): Promise<void> {
+async function journey(
+  page: Page,
+  request: APIRequestContext,
+  appearance: Appearance,
+): Promise<void> {
+  /** The screen fits, and reads with axe at this size, in the palette it is in. */
+  const fits = async (screen: string, mainButton?: Locator) => {
+    await expectFitsScreen(page, { screen, mainButton });
+    await checkA11y(page, { screen: `${screen} at 200 % text`, appearance });
+  };
+
   await pauseSimulation(request);
   await setBackendClock(request, TUESDAY_BEFORE_LUNCH);
   await page.clock.install({ time: TUESDAY_BEFORE_LUNCH });
@@ -64,29 +80,26 @@ async function journey(page: Page, request: APIRequestContext): Promise<void> {
   const loginButton = page.locator('app-login ion-button[type="submit"]');
   await login.locator('input[type="tel"], input[name="mobile"]').first().fill(DEMO_MOBILE);
   await login.locator('input[type="password"]').fill(DEMO_PASSWORD);
-  await expectFitsScreen(page, { screen: 'login', mainButton: loginButton });
+  await fits('login', loginButton);
   await loginButton.click();
 
   // The home list, once its cards are on show.
   await expect(page).toHaveURL(/\/sellers/);
   await expect(page.locator('.provider').first()).toBeVisible();
-  await expectFitsScreen(page, { screen: 'home list' });
+  await fits('home list');
 
   // A kitchen's menu, with a tiffin chosen.
   await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
   await choose(page, 'Gujarati Mini Thali', 1);
   const menuButtons = page.locator('app-tiffin-provider-details .actions ion-button');
   await expectFitsScreen(page, { screen: 'menu', mainButton: menuButtons.first() });
-  await expectFitsScreen(page, { screen: 'menu', mainButton: menuButtons.last() });
+  await fits('menu', menuButtons.last());
 
   // The trial checkout, with a slot chosen.
   await menuButtons.first().click();
   await expect(page).toHaveURL(/\/try-tiffin\?details=/);
   await chooseSlot(page, 'Lunch');
-  await expectFitsScreen(page, {
-    screen: 'trial checkout',
-    mainButton: shownScreen(page, 'ion-button.place'),
-  });
+  await fits('trial checkout', shownScreen(page, 'ion-button.place'));
 
   // The subscription checkout.
   await page.goBack();
@@ -95,35 +108,39 @@ async function journey(page: Page, request: APIRequestContext): Promise<void> {
   await expect(page).toHaveURL(/\/tiffin-subscribe\?details=/);
   const placeSubscription = shownScreen(page, 'ion-button.place');
   await expect(placeSubscription).toBeVisible();
-  await expectFitsScreen(page, { screen: 'subscription checkout', mainButton: placeSubscription });
+  await fits('subscription checkout', placeSubscription);
 
   // My Orders, a trial's detail and its tracking.
   await page.goto('/subscriptions-trials-list');
   await expect(page.locator('app-subscriptions-trials-list .order-card').first()).toBeVisible();
-  await expectFitsScreen(page, { screen: 'My Orders' });
+  await fits('My Orders');
 
   await advanceTrial(request, AWAITING_TRIAL_ID);
   await page.goto(`/subscriptions-trials-list/trial-detail?trialId=${AWAITING_TRIAL_ID}`);
   const detail = page.locator('app-trial-detail');
   await expect(detail.locator('h1')).toBeVisible();
   const track = detail.locator('ion-button').first();
-  await expectFitsScreen(page, { screen: 'trial detail', mainButton: track });
+  await fits('trial detail', track);
 
   await track.click();
   await expect(page).toHaveURL(/\/track-order\?/);
   await expect(detail, 'the trial detail has made way for the tracking').toBeHidden();
   await expect(page.locator('app-track-order .step').first()).toBeVisible();
-  await expectFitsScreen(page, { screen: 'tracking' });
+  await fits('tracking');
 
   // Settings, once the wallet balance is in.
   await page.goto('/settings');
   await expect(page.locator('app-settings .wallet__balance')).toBeVisible();
-  await expectFitsScreen(page, { screen: 'settings' });
+  await fits('settings');
 
   // The address form, on its map and then on its fields.
   await page.goto('/address/new');
   const form = page.locator('app-address-form');
   const proceed = form.locator('ion-footer ion-button.continue');
-  await expect(proceed).toBeVisible();
-  await expectFitsScreen(page, { screen: 'address form map', mainButton: proceed });
+  await expect(form.locator('ion-searchbar input')).not.toHaveValue('');
+  await fits('address form map', proceed);
+  await proceed.click();
+  await expect(form.locator('form ion-input').first()).toBeVisible();
+  await expect(form.locator('form ion-input:not(.hydrated)')).toHaveCount(0);
+  await fits('address form fields', form.locator('ion-button.save'));
 }
