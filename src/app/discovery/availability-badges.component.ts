@@ -15,7 +15,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
     .badge {
       padding: 3px 8px;
       border-radius: 4px;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 700;
     }
 

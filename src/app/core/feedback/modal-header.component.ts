@@ -25,7 +25,9 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="secondary">
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button class="close" [attr.aria-label]="closeLabel" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />

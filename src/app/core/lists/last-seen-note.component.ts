@@ -38,13 +38,13 @@ import { OfflineAlert } from '../shell/offline-alert.service';
 
     p {
       margin: 0;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 600;
     }
 
     button {
       @include text-button.clear;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
   `,
   template: `

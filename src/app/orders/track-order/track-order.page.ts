@@ -61,7 +61,7 @@ const GLIDE_DELAY_MS = 10;
 const FAILED = $localize`:@@orders.tracking.failed:Something went Wrong`;
 
 const MAP_CENTER: LatLng = { lat: 23.2413828, lng: 72.6733545 };
-const LABEL = { color: '#222222', background: '#fff', fontSize: '14px' } as const;
+const LABEL = { color: '#222222', background: '#fff', fontSize: '0.875rem' } as const;
 const icon = (url: string) => ({ url, labelOrigin: { x: 5, y: -10 } });
 /**
  * The rider's label sits under its marker, the others' above theirs: near the door or the

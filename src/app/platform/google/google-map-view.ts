@@ -11,13 +11,20 @@ import type {
   ScreenPoint,
 } from '../maps';
 import { arcControlPoint } from '../map-arc';
+import { DARK_MAP_GROUND, paletteMapOptions, showsDarkPalette, watchPalette } from './map-palette';
 
 export class GoogleMapView implements MapView {
   private readonly map: google.maps.Map;
+  private readonly stopWatchingPalette: () => void;
 
   constructor(element: HTMLElement, options: MapViewOptions) {
     const zoomControl = options.zoomControl ?? true;
+    const document = element.ownerDocument;
+    const dark = showsDarkPalette(document);
     this.map = new google.maps.Map(element, {
+      ...paletteMapOptions(dark),
+      // The ground shown before the first tiles arrive; the Maps API reads it only here.
+      ...(dark ? { backgroundColor: DARK_MAP_GROUND } : {}),
       center: options.center,
       zoom: options.zoom,
       mapTypeId: google.maps.MapTypeId.ROADMAP,
@@ -28,6 +35,9 @@ export class GoogleMapView implements MapView {
       mapTypeControl: false,
       gestureHandling: (options.draggable ?? true) ? 'greedy' : 'none',
     });
+    this.stopWatchingPalette = watchPalette(document, (dark) =>
+      this.map.setOptions(paletteMapOptions(dark)),
+    );
   }
 
   getCenter(): LatLng {
@@ -130,6 +140,7 @@ export class GoogleMapView implements MapView {
   }
 
   destroy(): void {
+    this.stopWatchingPalette();
     google.maps.event.clearInstanceListeners(this.map);
     this.map.getDiv().replaceChildren();
   }

@@ -19,7 +19,9 @@ export const LOCAL_DECLINE = { code: 'BAD_REQUEST_ERROR', description: 'Payment 
   template: `
     <ion-header>
       <ion-toolbar color="success">
-        <ion-title>{{ options().name }} checkout</ion-title>
+        <ion-title
+          ><span class="title-text">{{ options().name }} checkout</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -44,7 +44,11 @@ const PROFILE_FORMS = {
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/settings" />
         </ion-buttons>
-        <ion-title><ion-icon name="lock-closed" aria-hidden="true" /> {{ text.title }}</ion-title>
+        <ion-title
+          ><span class="title-text"
+            ><ion-icon name="lock-closed" aria-hidden="true" /> {{ text.title }}</span
+          ></ion-title
+        >
         <ion-buttons slot="end">
           <app-menu-button />
         </ion-buttons>

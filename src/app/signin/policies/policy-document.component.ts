@@ -32,7 +32,11 @@ import type { PolicySection } from './policy-section';
   template: `
     <ion-header>
       <ion-toolbar color="secondary">
-        <ion-title><ion-icon name="document-text" aria-hidden="true" /> {{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text"
+            ><ion-icon name="document-text" aria-hidden="true" /> {{ title() }}</span
+          ></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button class="close" [attr.aria-label]="text.close" (click)="closePolicy()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
