@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_PASSWORD, checkA11y, expect, setBackendClock, test } from '../fixtures';
 import type { Appearance } from '../axe';
-import { choose } from '../discovery/discovery-steps';
-import { BAS_RASOI, TUESDAY_BEFORE_LUNCH, chooseSlot } from '../ordering/ordering-steps';
+import { option } from '../discovery/discovery-steps';
+import { BAS_RASOI, TUESDAY_BEFORE_LUNCH } from '../ordering/ordering-steps';
 import { AWAITING_TRIAL_ID, advanceTrial, pauseSimulation } from '../orders/orders-steps';
 import { expectFitsScreen, misfitsOf, setTextSize } from '../text-fit';
 
@@ -33,7 +33,21 @@ for (const screen of SCREENS) {
       page,
       request,
     }) => {
-      await journey(page, request, screen.colorScheme);
+      await journey(page, request, screen.colorScheme, '');
+    });
+  });
+}
+
+// Hindi and Gujarati run longer and taller than English: the same screens, each in its folder.
+for (const language of ['hi', 'gu'] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ viewport: { width: 360, height: 780 }, colorScheme: 'light' });
+
+    test(`at 200 % text every main screen fits a 360 px phone in ${language}`, async ({
+      page,
+      request,
+    }) => {
+      await journey(page, request, 'light', `/${language}`);
     });
   });
 }
@@ -57,10 +71,12 @@ test('the fit check finds a button that runs off screen and a text that does not
   expect(misfits).toContainEqual(expect.stringMatching(/^span\.title-text keeps its text small/));
 });
 
+/** Walks the main screens at 200 % text; `folder` is the language's path ('' for English). */
 async function journey(
   page: Page,
   request: APIRequestContext,
   appearance: Appearance,
+  folder: string,
 ): Promise<void> {
   /** The screen fits, and reads with axe at this size, in the palette it is in. */
   const fits = async (screen: string, mainButton?: Locator) => {
@@ -74,7 +90,7 @@ async function journey(
   await setTextSize(page, 2);
 
   // Signed out, the login screen.
-  await page.goto('/login');
+  await page.goto(`${folder}/login`);
   const login = page.locator('app-login form');
   await expect(login).toBeVisible();
   const loginButton = page.locator('app-login ion-button[type="submit"]');
@@ -89,8 +105,11 @@ async function journey(
   await fits('home list');
 
   // A kitchen's menu, with a tiffin chosen.
-  await page.goto(`/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
-  await choose(page, 'Gujarati Mini Thali', 1);
+  await page.goto(`${folder}/tiffin-provider-details?providerId=${BAS_RASOI.id}`);
+  // Chosen by the controls' places, not their words, so every language walks the same way.
+  const thali = option(page, 'Gujarati Mini Thali');
+  await thali.locator('ion-button').first().click();
+  await expect(thali.locator('.stepper__count')).toHaveText('1');
   const menuButtons = page.locator('app-tiffin-provider-details .actions ion-button');
   await expectFitsScreen(page, { screen: 'menu', mainButton: menuButtons.first() });
   await fits('menu', menuButtons.last());
@@ -98,7 +117,9 @@ async function journey(
   // The trial checkout, with a slot chosen.
   await menuButtons.first().click();
   await expect(page).toHaveURL(/\/try-tiffin\?details=/);
-  await chooseSlot(page, 'Lunch');
+  const slot = shownScreen(page, '.slots').locator('ion-button.slot:not(.slot--off)').first();
+  await slot.click();
+  await expect(slot).toHaveAttribute('aria-pressed', 'true');
   await fits('trial checkout', shownScreen(page, 'ion-button.place'));
 
   // The subscription checkout.
@@ -111,12 +132,12 @@ async function journey(
   await fits('subscription checkout', placeSubscription);
 
   // My Orders, a trial's detail and its tracking.
-  await page.goto('/subscriptions-trials-list');
+  await page.goto(`${folder}/subscriptions-trials-list`);
   await expect(page.locator('app-subscriptions-trials-list .order-card').first()).toBeVisible();
   await fits('My Orders');
 
   await advanceTrial(request, AWAITING_TRIAL_ID);
-  await page.goto(`/subscriptions-trials-list/trial-detail?trialId=${AWAITING_TRIAL_ID}`);
+  await page.goto(`${folder}/subscriptions-trials-list/trial-detail?trialId=${AWAITING_TRIAL_ID}`);
   const detail = page.locator('app-trial-detail');
   await expect(detail.locator('h1')).toBeVisible();
   const track = detail.locator('ion-button').first();
@@ -129,12 +150,12 @@ async function journey(
   await fits('tracking');
 
   // Settings, once the wallet balance is in.
-  await page.goto('/settings');
+  await page.goto(`${folder}/settings`);
   await expect(page.locator('app-settings .wallet__balance')).toBeVisible();
   await fits('settings');
 
   // The address form, on its map and then on its fields.
-  await page.goto('/address/new');
+  await page.goto(`${folder}/address/new`);
   const form = page.locator('app-address-form');
   const proceed = form.locator('ion-footer ion-button.continue');
   await expect(form.locator('ion-searchbar input')).not.toHaveValue('');
