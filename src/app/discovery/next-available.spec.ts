@@ -1,17 +1,5 @@
-import type { AppLanguage } from '../core/formats/app-language';
 import { formatNextAvailable } from './next-available';
-
-const localize = globalThis as unknown as { $localize: { locale?: string } };
-
-function inLanguage<T>(language: AppLanguage, work: () => T): T {
-  const before = localize.$localize.locale;
-  localize.$localize.locale = language;
-  try {
-    return work();
-  } finally {
-    localize.$localize.locale = before;
-  }
-}
+import { inLanguage } from '../../testing/in-language';
 
 describe('next available date', () => {
   it.each([

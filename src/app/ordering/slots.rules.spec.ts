@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuTiming } from '../discovery/provider';
-import { inLanguage } from './testing/in-language';
+import { inLanguage } from '../../testing/in-language';
 import {
   chooseSlot,
   shownSlot,

@@ -1,4 +1,3 @@
-import type { AppLanguage } from '../core/formats/app-language';
 import { calendarDayText, weekdayHead } from './order-time';
 import { itemLine, prepareShopOrder, shopTotalText } from './shop-orders/shop-orders.rules';
 import { calendarMonth, weekdayHeads } from './subscription-detail/schedule-calendar.rules';
@@ -8,18 +7,7 @@ import {
   weekdayChipText,
 } from './subscription-detail/subscription-detail.rules';
 import { deliveryWhenText } from './trial-detail/trial-payment.rules';
-
-const localize = globalThis as unknown as { $localize: { locale?: string } };
-
-function inLanguage<T>(language: AppLanguage, work: () => T): T {
-  const before = localize.$localize.locale;
-  localize.$localize.locale = language;
-  try {
-    return work();
-  } finally {
-    localize.$localize.locale = before;
-  }
-}
+import { inLanguage } from '../../testing/in-language';
 
 const wednesday = '2025-03-05';
 const scheduleDay = () =>

@@ -2,18 +2,7 @@ import { indiaTimeText, ORDER_TIME_PATTERNS } from '../../orders/order-time';
 import { lastSeenTime } from '../backend/last-answers.service';
 import { type AppLanguage, pageLanguage } from './app-language';
 import { formatNumber, formatRupees, partsOfPattern } from './formats';
-
-const localize = globalThis as unknown as { $localize: { locale?: string } };
-
-function inLanguage<T>(language: AppLanguage | undefined, work: () => T): T {
-  const before = localize.$localize.locale;
-  localize.$localize.locale = language;
-  try {
-    return work();
-  } finally {
-    localize.$localize.locale = before;
-  }
-}
+import { inLanguage } from '../../../testing/in-language';
 
 // Device time: the suite's machine may be anywhere, so the moments are made in its own zone.
 const now = new Date(2027, 0, 3, 21, 42);

@@ -1,17 +1,5 @@
-import type { AppLanguage } from '../../core/formats/app-language';
 import { displayTime, isWithin, timeOfDay } from './serving-window.rules';
-
-const localize = globalThis as unknown as { $localize: { locale?: string } };
-
-function inLanguage<T>(language: AppLanguage, work: () => T): T {
-  const before = localize.$localize.locale;
-  localize.$localize.locale = language;
-  try {
-    return work();
-  } finally {
-    localize.$localize.locale = before;
-  }
-}
+import { inLanguage } from '../../../testing/in-language';
 
 const at = (h: number, m: number, s: number) => new Date(2024, 0, 1, h, m, s);
 const from = '2023-01-01T12:00:00.000Z';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inLanguage } from '../testing/in-language';
+import { inLanguage } from '../../../testing/in-language';
 import { periodDays } from './subscription-period.rules';
 
 describe('periodDays', () => {

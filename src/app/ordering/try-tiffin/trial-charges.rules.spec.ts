@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inLanguage } from '../testing/in-language';
+import { inLanguage } from '../../../testing/in-language';
 import { breakUpFigure, breakUpRupees, flagSetting, trialCharges } from './trial-charges.rules';
 
 const at80 = (quantity: number) => ({ quantity, price: 80, packaging_charge: 5 });

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../core/formats/app-language';
+import type { AppLanguage } from '../app/core/formats/app-language';
 
 const localize = globalThis as unknown as { $localize: { locale?: string } };
 
