@@ -20,20 +20,12 @@ import { OfflineAlert } from '../shell/offline-alert.service';
   selector: 'app-last-seen-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
+    @use '../../../theme/notice-bar';
     @use '../../../theme/text-button';
 
     :host {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      justify-content: space-between;
-      gap: 4px 12px;
+      @include notice-bar.bar(var(--ion-color-medium));
       padding: 4px 4px 4px 12px;
-      border-radius: 8px;
-      border-inline-start: 4px solid var(--ion-color-medium);
-      background: var(--app-card-background);
-      color: var(--ion-text-color);
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
     }
 
     p {

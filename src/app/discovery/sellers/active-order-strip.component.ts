@@ -32,6 +32,7 @@ export const STRIP_REFRESH_MS = 15_000;
   selector: 'app-active-order-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
+    @use '../../../theme/notice-bar';
     @use '../../../theme/text-button';
 
     :host {
@@ -39,18 +40,9 @@ export const STRIP_REFRESH_MS = 15_000;
     }
 
     .strip {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      justify-content: space-between;
-      gap: 4px 12px;
+      @include notice-bar.bar(var(--ion-color-primary));
       margin: 0 0 12px;
       padding: 6px 6px 6px 14px;
-      border-radius: 8px;
-      border-inline-start: 4px solid var(--ion-color-primary);
-      background: var(--app-card-background);
-      color: var(--ion-text-color);
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
     }
 
     p {
