@@ -59,6 +59,23 @@ test.describe('My Orders when the backend fails', () => {
     await expect(ordersList(page).locator('app-placeholder-cards')).toHaveCount(0);
   });
 
+  test('a first start straight into My Orders shows the lists once the slow status list comes', async ({
+    page,
+    request,
+  }) => {
+    // Nothing kept on the device yet: the start asks for the status list, which is slow here.
+    await signInAs(page);
+    await injectFault(request, {
+      api: 'main',
+      path: 'meta/order_status',
+      delay_ms: 1500,
+      times: 1,
+    });
+    await page.goto('/subscriptions-trials-list');
+    await expect(trialCard(page, AWAITING_TRIAL_ID)).toBeVisible();
+    await expect(trialCard(page, AWAITING_TRIAL_ID)).toContainText('Awaiting Confirmation');
+  });
+
   test('with the backend down, the lists seen last show with their time, and "Retry"', async ({
     page,
     request,

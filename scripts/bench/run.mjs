@@ -9,7 +9,7 @@
 // server per app and protocol, alternates the runs of the three, reports every figure as ours,
 // the peer's, the floor's and the two ratios, and writes .reports/bench.json.
 // Ports: scripts/bench/ports.mjs (KORVELIA_BENCH_*_PORT). `--no-build` reuses www/, `--home-only`
-// measures the home list alone, `--out=name.json` names the report;
+// measures the home list alone, `--my-orders-only` My Orders at scale, `--out=name.json` names the report;
 // KORVELIA_BENCH_LIGHTHOUSE_RUNS and KORVELIA_BENCH_RUNS set the runs per figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -56,6 +56,8 @@ const APPS = ['ours', 'peer', 'floor'];
 const MY_ORDERS_SIZES = [10, 1000, 3000];
 /** `--home-only`: the home list's figures alone, to compare two start-ups quickly. */
 const HOME_ONLY = process.argv.includes('--home-only');
+/** `--my-orders-only`: My Orders at scale alone, to compare two builds of that screen quickly. */
+const MY_ORDERS_ONLY = process.argv.includes('--my-orders-only');
 /** `--out=name.json`: the report's file in .reports/. */
 const OUT = process.argv.find((a) => a.startsWith('--out='))?.slice(6) ?? 'bench.json';
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
@@ -738,6 +740,10 @@ async function main() {
     await Promise.all(up.map((url) => waitFor(url)));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
+      if (MY_ORDERS_ONLY) {
+        report.my_orders = await myOrdersAtScale(browser);
+        return;
+      }
       const cards = await firstPageSize();
       report.first_page_cards = cards;
       report.home_list = { http1: await homeLists(browser, 'http1', 1, CARD_RUNS, cards) };
@@ -817,7 +823,7 @@ async function main() {
 
 async function writeReport(report) {
   report.comparison = comparison(report);
-  report.goals = HOME_ONLY ? {} : goals(report);
+  report.goals = HOME_ONLY || MY_ORDERS_ONLY ? {} : goals(report);
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', OUT), JSON.stringify(report, null, 2));
   printTable(report.comparison);

@@ -7,8 +7,3 @@ export function tiffinStatusText(list: readonly OrderStatus[] | null, statusId: 
   if (Number.parseInt(String(statusId), 10) === 2) return AWAITING_CONFIRMATION;
   return statusName(list, statusId);
 }
-
-/** The stored status list as the screens use it: a list of entries, or null. */
-export function asStatusList(stored: unknown): OrderStatus[] | null {
-  return Array.isArray(stored) ? (stored as OrderStatus[]) : null;
-}

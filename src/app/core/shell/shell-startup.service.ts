@@ -11,10 +11,11 @@ import { StatusBarControl } from '../../platform/status-bar';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ApiService } from '../backend/api.service';
 import { EventBus } from '../events/event-bus.service';
+import { OrderStatuses } from '../orders/order-statuses.service';
 import { UserService } from '../session/user.service';
 import { DeploymentSettings } from '../settings/app-config';
 import { RecordStore } from '../stores/record-store.service';
-import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY, ORDER_STATUS_KEY } from '../stores/storage-keys';
+import { ADDRESS_KEY, FORMATTED_ADDRESS_KEY } from '../stores/storage-keys';
 import { GUEST_FALLBACK_ADDRESS, GUEST_FALLBACK_FORMATTED } from './fallback-address';
 import { type MenuEntry, SIGNED_IN_MENU, SIGNED_OUT_MENU } from './menu-entries';
 import { FirstScreen } from './first-screen.service';
@@ -37,6 +38,7 @@ export class ShellStartup {
   private readonly api = inject(ApiService);
   private readonly events = inject(EventBus);
   private readonly records = inject(RecordStore);
+  private readonly orderStatuses = inject(OrderStatuses);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(LazyAlerts);
   private readonly toasts = inject(ToastService);
@@ -65,7 +67,7 @@ export class ShellStartup {
       (answer) => this.checkVersion(answer),
       (error: unknown) => console.log('Version get error >> ', error),
     );
-    void this.loadOrderStatus();
+    void this.orderStatuses.load();
     setTimeout(() => this.receivePushMessages(), PUSH_DELAY_MS);
     // The answer arrives after the listeners below are registered, so a restored sign-in's
     // "menu:updated" always reaches the menu.
@@ -122,21 +124,6 @@ export class ShellStartup {
       // Not when a sign-in overtook the check: that customer's own address is stored now.
       this.records.set(ADDRESS_KEY, GUEST_FALLBACK_ADDRESS);
       this.records.set(FORMATTED_ADDRESS_KEY, GUEST_FALLBACK_FORMATTED);
-    }
-  }
-
-  private async loadOrderStatus(): Promise<void> {
-    let stored: unknown = null;
-    try {
-      stored = await this.records.get(ORDER_STATUS_KEY);
-    } catch {
-      stored = null;
-    }
-    if (stored) return;
-    try {
-      this.records.set(ORDER_STATUS_KEY, await this.api.get('meta/order_status'));
-    } catch {
-      // The next start tries again.
     }
   }
 

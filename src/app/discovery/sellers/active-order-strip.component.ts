@@ -11,13 +11,11 @@ import {
   untracked,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { OrderStatus } from '../../core/orders/status-color';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
 import { UserService } from '../../core/session/user.service';
 import { VisiblePoller } from '../../core/shell/visible-poller';
-import { RecordStore } from '../../core/stores/record-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
-import { asStatusList, tiffinStatusText } from '../../orders/order-status-text';
+import { tiffinStatusText } from '../../orders/order-status-text';
 import { type TrialLine, activeTrial } from './active-order.rules';
 
 /** How often the strip asks again while the home list is open and the app in front. */
@@ -80,7 +78,7 @@ export const STRIP_REFRESH_MS = 15_000;
 export class ActiveOrderStripComponent {
   private readonly tiffins = inject(TiffinService);
   private readonly users = inject(UserService);
-  private readonly records = inject(RecordStore);
+  private readonly orderStatuses = inject(OrderStatuses);
   private readonly nav = inject(NavController);
 
   protected readonly texts = {
@@ -92,7 +90,7 @@ export class ActiveOrderStripComponent {
   readonly watching = input(true);
 
   private readonly trial = signal<TrialLine | null>(null);
-  private readonly statuses = signal<OrderStatus[] | null>(null);
+  private readonly statuses = this.orderStatuses.list;
   protected readonly shown = computed(() => {
     const trial = this.trial();
     if (!trial) return null;
@@ -130,12 +128,11 @@ export class ActiveOrderStripComponent {
   private async refresh(): Promise<void> {
     const asked = ++this.asked;
     try {
-      const [answer, statuses] = await Promise.all([
+      const [answer] = await Promise.all([
         this.tiffins.getTiffinTrials<{ data?: unknown }>(),
-        this.statuses() ? Promise.resolve(this.statuses()) : this.records.get(ORDER_STATUS_KEY),
+        this.orderStatuses.load(),
       ]);
       if (asked !== this.asked) return;
-      this.statuses.set(asStatusList(statuses));
       const trials = Array.isArray(answer?.data) ? (answer.data as TrialLine[]) : [];
       this.trial.set(activeTrial(trials.filter((t) => t && typeof t === 'object')));
     } catch {

@@ -29,13 +29,12 @@ import {
   type PlaceholderShape,
   PlaceholderCardsComponent,
 } from '../../core/lists/placeholder-cards.component';
-import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
+import { resolveStatusColor } from '../../core/orders/status-color';
 import type { User } from '../../core/session/user';
 import { UserService } from '../../core/session/user.service';
-import { RecordStore } from '../../core/stores/record-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
-import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { tiffinStatusText } from '../order-status-text';
 import { orderLine } from '../order-texts';
 import {
   type SubscriptionEntry,
@@ -117,7 +116,7 @@ const FIRST_SCREENFUL = 12;
 })
 export class SubscriptionsTrialsListPage implements OnInit {
   private readonly tiffins = inject(TiffinService);
-  private readonly records = inject(RecordStore);
+  private readonly statuses = inject(OrderStatuses);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly users = inject(UserService);
@@ -141,7 +140,7 @@ export class SubscriptionsTrialsListPage implements OnInit {
   protected readonly laterSubscriptions = computed<SubscriptionEntry[]>(() =>
     this.subscriptionList.entries().slice(FIRST_SCREENFUL).map(toSubscriptionEntry),
   );
-  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly order_status = this.statuses.list;
   protected readonly statusColor = resolveStatusColor;
   protected readonly trialPlaceholder = TRIAL_PLACEHOLDER;
   protected readonly subscriptionPlaceholder = SUBSCRIPTION_PLACEHOLDER;
@@ -152,10 +151,7 @@ export class SubscriptionsTrialsListPage implements OnInit {
   private left = false;
 
   ngOnInit(): void {
-    this.records.get(ORDER_STATUS_KEY).then(
-      (stored) => this.order_status.set(asStatusList(stored)),
-      () => undefined,
-    );
+    void this.statuses.load();
     void this.loadSubscriptions();
     void this.loadTrials();
   }

@@ -16,10 +16,8 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { OrderService } from '../../core/orders/order.service';
-import { type OrderStatus, statusName } from '../../core/orders/status-color';
-import { RecordStore } from '../../core/stores/record-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
-import { asStatusList } from '../order-status-text';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
+import { statusName } from '../../core/orders/status-color';
 import {
   DELIVERED,
   type ShopOrder,
@@ -57,7 +55,7 @@ const LOAD_FAILED = $localize`:@@orders.shopOrders.loadFailedToast:Something wen
 })
 export class OrdersPage {
   private readonly orderService = inject(OrderService);
-  private readonly records = inject(RecordStore);
+  private readonly statuses = inject(OrderStatuses);
   private readonly loader = inject(LoaderService);
   private readonly toasts = inject(ToastService);
 
@@ -66,7 +64,7 @@ export class OrdersPage {
   protected readonly inProgress = signal(false);
   /** The last load failed: "Retry" shows in place of the list. */
   protected readonly failed = signal(false);
-  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly order_status = this.statuses.list;
   protected readonly statusColor = this.orderService.resolveStatusColor;
   protected readonly itemLine = itemLine;
   protected readonly totalText = shopTotalText;
@@ -88,10 +86,7 @@ export class OrdersPage {
 
   constructor() {
     addIcons({ chevronForward, star, starHalf, starOutline });
-    this.records.get(ORDER_STATUS_KEY).then(
-      (stored) => this.order_status.set(asStatusList(stored)),
-      () => undefined,
-    );
+    void this.statuses.load();
   }
 
   /** Every time the screen shows: a return refreshes the list and drops unsent star choices. */

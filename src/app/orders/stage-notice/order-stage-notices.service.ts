@@ -2,10 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastService } from '../../core/feedback/toast.service';
-import { RecordStore } from '../../core/stores/record-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
 import type { PushMessage } from '../../platform/push-messaging';
-import { asStatusList } from '../order-status-text';
 import { stageNoticeOf } from './stage-notice.rules';
 
 /** Long enough to read a kitchen's name and a stage, and reach "Track". */
@@ -17,13 +15,13 @@ const NOTICE_MS = 6000;
  */
 @Injectable({ providedIn: 'root' })
 export class OrderStageNotices {
-  private readonly records = inject(RecordStore);
+  private readonly statuses = inject(OrderStatuses);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
   async show(message: PushMessage): Promise<void> {
-    const statuses = asStatusList(await this.records.get(ORDER_STATUS_KEY).catch(() => null));
+    const statuses = await this.statuses.load();
     const notice = stageNoticeOf(message, statuses);
     if (!notice || this.showsTrial(notice.trialId)) return;
     void this.toasts.show({

@@ -40,15 +40,14 @@ import { LazyModals } from '../../core/feedback/lazy-modals.service';
 import { ListFailedComponent } from '../../core/lists/list-failed.component';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
-import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
+import { resolveStatusColor } from '../../core/orders/status-color';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { SupportContact } from '../../core/support/support-contact.service';
-import { RecordStore } from '../../core/stores/record-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
-import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { tiffinStatusText } from '../order-status-text';
 import { calendarDayText } from '../order-time';
 import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
 import { supportChatText, supportChatUrl } from '../support-chat';
@@ -103,7 +102,7 @@ const LOAD_FAILED = $localize`:@@orders.subscriptionDetail.loadFailedToast:Could
 })
 export class TiffinSubscriptionDetailsPage {
   private readonly tiffins = inject(TiffinService);
-  private readonly records = inject(RecordStore);
+  private readonly statuses = inject(OrderStatuses);
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(LazyModals);
   private readonly nav = inject(NavController);
@@ -121,7 +120,7 @@ export class TiffinSubscriptionDetailsPage {
   protected readonly scheduleList = signal<ScheduleEntry[]>([]);
   protected readonly filterScheduleList = signal<ScheduleEntry[]>([]);
   protected readonly todaysData = dayjs().format('YYYY-MM-DD');
-  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly order_status = this.statuses.list;
   protected readonly calendarShown = signal(false);
   protected readonly dayFilter = signal<string | null>(null);
   /** What the last carry forward did, said until the next one or another subscription. */
@@ -178,10 +177,7 @@ export class TiffinSubscriptionDetailsPage {
 
   constructor() {
     addIcons({ calendarOutline, calendarClearOutline, checkmarkCircle, listOutline, logoWhatsapp });
-    this.records.get(ORDER_STATUS_KEY).then(
-      (stored) => this.order_status.set(asStatusList(stored)),
-      () => undefined,
-    );
+    void this.statuses.load();
     // Ionic reuses this screen when it opens again for another subscription: follow the query.
     effect(() => {
       const id = String(this.subscriptionId() ?? '');

@@ -30,18 +30,17 @@ import { card, checkmarkCircle, logoWhatsapp, navigate, refresh, star } from 'io
 import { JustPlacedOrders } from '../../core/orders/just-placed.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { RupeesPipe } from '../../core/money/rupees.pipe';
-import { type OrderStatus, resolveStatusColor } from '../../core/orders/status-color';
+import { OrderStatuses } from '../../core/orders/order-statuses.service';
+import { resolveStatusColor } from '../../core/orders/status-color';
 import { DeploymentSettings } from '../../core/settings/app-config';
 import { SupportContact } from '../../core/support/support-contact.service';
-import { RecordStore } from '../../core/stores/record-store.service';
 import { StringStore } from '../../core/stores/string-store.service';
-import { ORDER_STATUS_KEY } from '../../core/stores/storage-keys';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import type { ProviderRecord } from '../../discovery/provider';
 import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
 import { SystemBrowser } from '../../platform/system-browser';
 import { menuWithTrialChoice } from '../order-again';
-import { asStatusList, tiffinStatusText } from '../order-status-text';
+import { tiffinStatusText } from '../order-status-text';
 import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
 import { formatRupees } from '../../core/money/rupees';
 import { supportChatText, supportChatUrl } from '../support-chat';
@@ -121,7 +120,7 @@ const TEXT = {
 })
 export class TiffinTrialDetailsPage {
   private readonly tiffins = inject(TiffinService);
-  private readonly records = inject(RecordStore);
+  private readonly statuses = inject(OrderStatuses);
   private readonly strings = inject(StringStore);
   private readonly toasts = inject(ToastService);
   private readonly loader = inject(LoaderService);
@@ -143,7 +142,7 @@ export class TiffinTrialDetailsPage {
   protected readonly loadFailed = signal(false);
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
-  protected readonly order_status = signal<OrderStatus[] | null>(null);
+  protected readonly order_status = this.statuses.list;
   /** Opened right after "Place An Order" for this trial. */
   protected readonly justPlaced = signal(false);
 
@@ -213,10 +212,7 @@ export class TiffinTrialDetailsPage {
 
   constructor() {
     addIcons({ navigate, star, logoWhatsapp, refresh, card, checkmarkCircle });
-    this.records.get(ORDER_STATUS_KEY).then(
-      (stored) => this.order_status.set(asStatusList(stored)),
-      () => undefined,
-    );
+    void this.statuses.load();
     // Ionic reuses this screen when it opens again for another trial: follow the query.
     effect(() => {
       const id = String(this.trialId() ?? '');
