@@ -47,6 +47,7 @@ import { SupportContact } from '../../core/support/support-contact.service';
 import { dayjs } from '../../core/time/day';
 import { TiffinService } from '../../core/tiffin/tiffin.service';
 import { SystemBrowser } from '../../platform/system-browser';
+import { DetailLoad } from '../detail-load';
 import { tiffinStatusText } from '../order-status-text';
 import { calendarDayText } from '../order-time';
 import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
@@ -112,9 +113,9 @@ export class TiffinSubscriptionDetailsPage {
   /** The subscription's id, from the route's query. */
   readonly subscriptionId = input<string | number>();
 
-  protected readonly inProgress = signal(true);
-  /** The first load failed with no screen to go back to: "Retry" in place of the spinner. */
-  protected readonly loadFailed = signal(false);
+  private readonly firstLoad = new DetailLoad(this.nav, this.toasts, LOAD_FAILED);
+  protected readonly inProgress = this.firstLoad.inProgress;
+  protected readonly loadFailed = this.firstLoad.failed;
   protected readonly record = signal<ShownSubscription | null>(null);
   protected readonly filter = signal<string>('All');
   protected readonly scheduleList = signal<ScheduleEntry[]>([]);
@@ -216,8 +217,7 @@ export class TiffinSubscriptionDetailsPage {
     this.filterScheduleList.set([]);
     this.dayFilter.set(null);
     this.carried.set(null);
-    this.inProgress.set(true);
-    this.loadFailed.set(false);
+    this.firstLoad.begin();
     void this.loadDetails(id, visit);
     this.refreshTimer = setTimeout(() => void this.loadDetails(id, visit), REFRESH_AFTER_MS);
   }
@@ -230,8 +230,7 @@ export class TiffinSubscriptionDetailsPage {
       if (visit !== this.visit) return;
       if (!answer?.data || typeof answer.data !== 'object') throw new Error('no subscription');
       this.record.set(prepareSubscription(answer.data));
-      this.inProgress.set(false);
-      this.loadFailed.set(false);
+      this.firstLoad.shown();
     } catch {
       await this.failed(visit);
       return;
@@ -258,19 +257,12 @@ export class TiffinSubscriptionDetailsPage {
   /** Only while the customer is here: a late failure must not move them off another screen. */
   private async failed(visit: number): Promise<void> {
     if (visit !== this.visit || !this.onScreen) return;
-    void this.toasts.error({ message: LOAD_FAILED });
-    const wentBack = await this.nav.pop().catch(() => false);
-    // Opened as the root (right after ordering), there is nowhere to go back to.
-    if (!wentBack && visit === this.visit && !this.record()) {
-      this.inProgress.set(false);
-      this.loadFailed.set(true);
-    }
+    await this.firstLoad.fail(() => visit === this.visit && !this.record());
   }
 
   /** Asks again after a failed first load, with the spinner until the answer. */
   protected retry(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
+    this.firstLoad.begin();
     void this.loadDetails(String(this.subscriptionId() ?? ''), this.visit);
   }
 

@@ -40,6 +40,7 @@ import type { ProviderRecord } from '../../discovery/provider';
 import { saveGuestChoice } from '../../discovery/provider-details/saved-choice';
 import { SystemBrowser } from '../../platform/system-browser';
 import { menuWithTrialChoice } from '../order-again';
+import { DetailLoad } from '../detail-load';
 import { tiffinStatusText } from '../order-status-text';
 import { ORDER_DETAIL_TEXT, PIECE_MARK, aroundPiece, itemLine, orderLine } from '../order-texts';
 import { formatRupees } from '../../core/money/rupees';
@@ -137,9 +138,9 @@ export class TiffinTrialDetailsPage {
   /** The trial's id, from the route's query. */
   readonly trialId = input<string | number>();
 
-  protected readonly inProgress = signal(true);
-  /** The first load failed with no screen to go back to: "Retry" in place of the spinner. */
-  protected readonly loadFailed = signal(false);
+  private readonly firstLoad = new DetailLoad(this.nav, this.toasts, LOAD_FAILED);
+  protected readonly inProgress = this.firstLoad.inProgress;
+  protected readonly loadFailed = this.firstLoad.failed;
   protected readonly record = signal<ShownTrial | null>(null);
   protected readonly errorFlag = signal(false);
   protected readonly order_status = this.statuses.list;
@@ -246,8 +247,7 @@ export class TiffinTrialDetailsPage {
     this.record.set(null);
     this.errorFlag.set(false);
     this.justPlaced.set(this.placedOrders.take('trial', id));
-    this.inProgress.set(true);
-    this.loadFailed.set(false);
+    this.firstLoad.begin();
     void this.getTiffinTrialDetails(id, visit);
     this.refreshTimer = setTimeout(
       () => void this.getTiffinTrialDetails(id, visit),
@@ -270,24 +270,16 @@ export class TiffinTrialDetailsPage {
       if (visit !== this.visit) return;
       if (!answer?.data || typeof answer.data !== 'object') throw new Error('no trial record');
       this.record.set(prepareTrial(answer.data));
-      this.inProgress.set(false);
-      this.loadFailed.set(false);
+      this.firstLoad.shown();
     } catch {
       if (visit !== this.visit || !this.onScreen) return;
-      void this.toasts.error({ message: LOAD_FAILED });
-      const wentBack = await this.nav.pop().catch(() => false);
-      // Opened as the root (right after ordering), there is nowhere to go back to.
-      if (!wentBack && visit === this.visit && !this.record()) {
-        this.inProgress.set(false);
-        this.loadFailed.set(true);
-      }
+      await this.firstLoad.fail(() => visit === this.visit && !this.record());
     }
   }
 
   /** Asks again after a failed first load, with the spinner until the answer. */
   protected retry(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
+    this.firstLoad.begin();
     void this.getTiffinTrialDetails();
   }
 
