@@ -114,8 +114,7 @@ export class ActiveOrderStripComponent {
       const follow = this.watching() && this.users.signedInUser() !== null;
       untracked(() => {
         if (follow) {
-          this.refresh();
-          this.poller.start();
+          void this.refresh();
         } else {
           this.poller.stop();
           if (this.users.signedInUser() === null) this.trial.set(null);
@@ -135,9 +134,18 @@ export class ActiveOrderStripComponent {
       if (asked !== this.asked) return;
       const trials = Array.isArray(answer?.data) ? (answer.data as TrialLine[]) : [];
       this.trial.set(activeTrial(trials.filter((t) => t && typeof t === 'object')));
+      // The list holds every trial the customer ever had: it is asked again only while one is on
+      // its way. With none, the home list's next visit asks once more.
+      this.keepFollowing(this.trial() !== null);
     } catch {
       // The strip stays as it was; the next tick asks again.
+      this.keepFollowing(true);
     }
+  }
+
+  private keepFollowing(follow: boolean): void {
+    if (!follow || !this.watching() || this.users.signedInUser() === null) this.poller.stop();
+    else if (!this.poller.running) this.poller.start();
   }
 
   protected track(id: string): void {
