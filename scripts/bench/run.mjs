@@ -379,25 +379,17 @@ async function post(path, body) {
 
 /**
  * The backend requests each screen is meant to send on a fresh start (path without query). The
- * shell and the screen each force a fresh configuration list: on every screen that asks, the
- * screen's joins the shell's while that one is under way, so it is sent once or twice
- * (`MAYBE_AGAIN`). A signed-in start sends the same three.
+ * shell and the screen each want a fresh configuration list; the screen's shares the shell's, so
+ * it is sent once. A signed-in start sends the same three.
  */
 const START = ['api/checkout/config', 'api/app_version', 'api/meta/order_status'];
 // Signed in, the shell also sends the push token once push messages are handled (5000 ms).
 const SIGNED_IN_START = [...START, 'api/user/update_fcm_token'];
-const MAYBE_AGAIN = '?';
 const EXPECTED = {
-  sellers: [
-    ...START,
-    `${MAYBE_AGAIN}api/checkout/config`,
-    'api/v1/tms/providers',
-    'api/v1/tms/providers/data',
-  ],
+  sellers: [...START, 'api/v1/tms/providers', 'api/v1/tms/providers/data'],
   // The checkouts, signed in as the demo customer, Ba's Gujarati Rasoi with one lunch tiffin.
   try_tiffin: [
     ...SIGNED_IN_START,
-    `${MAYBE_AGAIN}api/checkout/config`,
     'api/tiffins/new_retrieve_delivery_charge',
     'api/v1/tiffin/tptp/timing_slots',
     'api/user/wallet_balance',
@@ -411,11 +403,7 @@ const EXPECTED = {
     'api/user/wallet_balance',
     'api/v1/tms/subscription/calculate_dates',
   ],
-  provider_details: [
-    ...START,
-    `${MAYBE_AGAIN}api/checkout/config`,
-    `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`,
-  ],
+  provider_details: [...START, `api/v1/tms/providers/${DETAILS_PROVIDER_ID}`],
   // Signed in as the demo customer, so the shell also registers the push token. The list loads
   // the addresses once; the form sends nothing while it opens (the map stand-in, its base map
   // and geocoding come with the app).
@@ -487,11 +475,9 @@ function compareWithExpected(sent, expected) {
   const unexpected = [...paths];
   const missing = [];
   for (const entry of expected) {
-    const optional = entry.startsWith(MAYBE_AGAIN);
-    const path = optional ? entry.slice(MAYBE_AGAIN.length) : entry;
-    const at = unexpected.indexOf(path);
+    const at = unexpected.indexOf(entry);
     if (at >= 0) unexpected.splice(at, 1);
-    else if (!optional) missing.push(path);
+    else missing.push(entry);
   }
   return { as_expected: unexpected.length === 0 && missing.length === 0, unexpected, missing };
 }

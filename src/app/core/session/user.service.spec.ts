@@ -105,9 +105,25 @@ describe('UserService', () => {
     expect(await user.loadConfig()).toEqual(list);
     expect(await user.getConfigValue('cod_flag')).toEqual({ key: 'cod_flag', value: '1' });
     expect(api.get).toHaveBeenCalledTimes(1);
-    await user.loadConfig(true);
-    expect(api.get).toHaveBeenCalledTimes(2);
     expect(JSON.parse(strings.getItem('configData')!)).toHaveProperty('created_at');
+  });
+
+  it('a forced load a moment after an answer shares it; a later one fetches afresh', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-03T09:00:00Z') });
+    try {
+      const { user, api } = setUp();
+      api.get.mockResolvedValueOnce([{ key: 'cod_flag', value: '1' }]);
+      api.get.mockResolvedValueOnce([{ key: 'cod_flag', value: '0' }]);
+      await user.loadConfig(true);
+      vi.setSystemTime(new Date('2027-01-03T09:00:04Z'));
+      expect(await user.loadConfig(true)).toEqual([{ key: 'cod_flag', value: '1' }]);
+      expect(api.get).toHaveBeenCalledTimes(1);
+      vi.setSystemTime(new Date('2027-01-03T09:00:06Z'));
+      expect(await user.loadConfig(true)).toEqual([{ key: 'cod_flag', value: '0' }]);
+      expect(api.get).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a list asked for while it is on its way is fetched once', async () => {

@@ -28,6 +28,9 @@ import type { ConfigEntry, SignInAnswer, User } from './user';
  * A restore is a store read that takes a moment: a sign-in or logout that happens meanwhile
  * wins, so a 401 at start cannot be undone by the restore that began before it.
  */
+/** How long a fresh configuration list stays fresh enough for another caller that wants one. */
+const CONFIG_SHARED_MS = 5_000;
+
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(ApiService);
@@ -45,6 +48,7 @@ export class UserService {
   readonly signedInUser = this.current.asReadonly();
   _authenticated = false;
   private configRequest: Promise<ConfigEntry[]> | null = null;
+  private configAnswer: { list: ConfigEntry[]; at: number } | null = null;
   /** Counts sign-ins and logouts; a restore that saw it change has been overtaken. */
   private sessionChanges = 0;
 
@@ -216,12 +220,20 @@ export class UserService {
     return this.api.get('user/wallet_balance');
   }
 
-  /** One request at a time: callers that ask while the list is on its way share the answer. */
+  /**
+   * One request at a time: callers that ask while the list is on its way share the answer, and
+   * so do those a moment after it came (at start the shell and the first screen both want a
+   * fresh list, a few milliseconds apart, once the start page's early answer is in).
+   */
   private fetchConfig(): Promise<ConfigEntry[]> {
+    if (this.configAnswer && Date.now() - this.configAnswer.at < CONFIG_SHARED_MS) {
+      return Promise.resolve(this.configAnswer.list);
+    }
     this.configRequest ??= this.api
       .get<ConfigEntry[]>('checkout/config')
       .then((list) => {
         this.records.set(CONFIG_KEY, list);
+        this.configAnswer = { list, at: Date.now() };
         return list;
       })
       .finally(() => (this.configRequest = null));
