@@ -173,22 +173,37 @@ export async function screenUsable(context, origin, screen, { cpu = 1 } = {}) {
 }
 
 /**
- * My Orders opened by its address with `trials` trials: from the trials answer's arrival to the
- * first card drawn, and to the last.
+ * My Orders with `trials` trials, opened by its address on a fresh start, or (`fromMenu`) from the
+ * docked side menu of a running app's home list as a customer opens it: from the arrival of the
+ * trials answer asked for the screen to the first card drawn, and to the last.
  */
-export async function myOrdersDrawn(context, origin, trials, { cpu = 1 } = {}) {
+export async function myOrdersDrawn(context, origin, trials, { cpu = 1, fromMenu = false } = {}) {
   const selector = 'app-subscriptions-trials-list .order-card';
   const { page, log } = await openPage(context, cpu, [
     { name: 'first', selector },
     { name: 'all', selector, count: trials },
   ]);
   try {
-    await page.goto(`${origin}/subscriptions-trials-list`, { waitUntil: 'commit' });
+    if (fromMenu) {
+      await page.goto(`${origin}/sellers`);
+      await page.locator(CARDS.ours).first().waitFor({ timeout: 60_000 });
+      await page
+        .locator('ion-menu ion-item', { hasText: 'My Orders' })
+        .click({ noWaitAfter: true });
+    } else {
+      await page.goto(`${origin}/subscriptions-trials-list`, { waitUntil: 'commit' });
+    }
     const first = await recorded(page, 'first', 60_000);
     const all = await recorded(page, 'all', 120_000);
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    // The home list's order strip asks for the trials too: only the screen's own ask counts.
+    const tap = fromMenu ? await recorded(page, 'tap') : 0;
     const answer = [...log.values()].find(
-      (r) => r.method === 'GET' && /\/api\/tiffins\/trials$/.test(r.url) && r.doneAt,
+      (r) =>
+        r.method === 'GET' &&
+        /\/api\/tiffins\/trials$/.test(r.url) &&
+        r.doneAt &&
+        r.sentAt >= timeOrigin + tap,
     );
     if (!answer) return { first_screenful_ms: null, all_drawn_ms: null };
     return {

@@ -328,7 +328,8 @@ async function tapsToMenu(browser) {
 
 /**
  * My Orders of the demo customer with 10, 1,000 and 3,000 trials: the backend's answer time
- * (median of 5 requests) and, at 4x CPU, the first screenful and all cards drawn after it.
+ * (median of 5 requests) and, at 4x CPU, the first screenful and all cards drawn after it, on a
+ * fresh start by the screen's address and opened from the docked side menu of the home list.
  */
 async function myOrdersAtScale(browser) {
   const result = {};
@@ -349,17 +350,24 @@ async function myOrdersAtScale(browser) {
     const answers = [];
     for (let i = 0; i < 5; i++) answers.push((await list()).ms);
     const draws = [];
+    const fromMenu = [];
     for (let i = 0; i < THROTTLED_RUNS; i++) {
-      const context = await signedInContext(browser);
-      try {
-        draws.push(await myOrdersDrawn(context, ORIGINS.ours.http1, size, { cpu: 4 }));
-      } finally {
-        await context.close();
+      for (const [runs, options] of [
+        [draws, { cpu: 4 }],
+        [fromMenu, { cpu: 4, fromMenu: true }],
+      ]) {
+        const context = await signedInContext(browser);
+        try {
+          runs.push(await myOrdersDrawn(context, ORIGINS.ours.http1, size, options));
+        } finally {
+          await context.close();
+        }
       }
     }
     result[size] = {
       answer_ms: Math.round(median(answers) * 10) / 10,
       first_screenful_4x_ms: median(draws.map((d) => d.first_screenful_ms)),
+      first_screenful_from_menu_4x_ms: median(fromMenu.map((d) => d.first_screenful_ms)),
       all_drawn_4x_ms: median(draws.map((d) => d.all_drawn_ms)),
     };
   }
@@ -614,7 +622,12 @@ function comparison(report) {
   for (const [name, usable] of Object.entries(report.usable ?? {}))
     table[`usable_${name}`] = side(usable.median_ms);
   for (const [size, orders] of Object.entries(report.my_orders ?? {})) {
-    for (const key of ['answer_ms', 'first_screenful_4x_ms', 'all_drawn_4x_ms'])
+    for (const key of [
+      'answer_ms',
+      'first_screenful_4x_ms',
+      'first_screenful_from_menu_4x_ms',
+      'all_drawn_4x_ms',
+    ])
       table[`my_orders_${size}_${key}`] = side(orders[key]);
   }
   for (const [protocol, runs] of Object.entries(report.lighthouse ?? {})) {

@@ -48,7 +48,10 @@ function setUp(answers: { trials?: Answer; subscriptions?: Answer } = {}) {
       { provide: RECORD_BACKEND, useValue: new MemoryRecordBackend() },
       { provide: TiffinService, useValue: tiffins },
       { provide: ToastService, useValue: toasts },
-      { provide: UserService, useValue: { getUser: async () => ({ id: 7 }) } },
+      {
+        provide: UserService,
+        useValue: { getUser: async () => ({ id: 7 }), signedInUser: () => null },
+      },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
     ],
   });

@@ -208,7 +208,10 @@ export class SubscriptionsTrialsListPage implements OnInit {
   ): Promise<ListAnswer<T>> {
     const answer = request().then((body) => (Array.isArray(body?.data) ? body.data : []));
     answer.catch(() => undefined);
-    const owner = customerKey(await this.users.getUser().catch(() => null));
+    // The customer signed in is known in memory once the start has checked the session; the
+    // device's record is read only before that, as it sits behind the start's own reads.
+    const user = this.users.signedInUser() ?? (await this.users.getUser().catch(() => null));
+    const owner = customerKey(user);
     if (!owner) return { entries: await answer };
     const outcome = await this.lastAnswers.fetchOrLast(`orders:${list}:${owner}`, () => answer);
     return { entries: outcome.value, lastSeenAt: outcome.fromLastSeen ? outcome.fetchedAt : null };
