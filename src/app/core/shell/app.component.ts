@@ -18,6 +18,7 @@ import { UserService } from '../session/user.service';
 import { FirstScreen } from './first-screen.service';
 import { type MenuEntry, SIGNED_OUT_MENU } from './menu-entries';
 import { ShellStartup } from './shell-startup.service';
+import { SideMenuLoad } from './side-menu-load.service';
 import { OfflineAlert } from './offline-alert.service';
 import { OfflineBarComponent } from './offline-bar.component';
 import { SideMenuEntriesComponent } from './side-menu-entries.component';
@@ -50,6 +51,7 @@ export class AppComponent {
     return [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   });
   protected readonly firstScreen = inject(FirstScreen);
+  protected readonly menuLoad = inject(SideMenuLoad);
   /** From 1200 px the side menu stays open beside the screens. */
   protected readonly menuDocked = signal(false);
   protected readonly offline = inject(OfflineAlert);

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuLoad } from './side-menu-load.service';
 
 /** What the side menu and the split pane announce when the menu comes, goes or docks. */
 const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
@@ -31,26 +32,38 @@ const MENU_STATE_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
 })
 export class MenuButtonComponent {
   private readonly menus = inject(MenuController);
+  private readonly menuLoad = inject(SideMenuLoad);
   /** In code, not template i18n: every first screen shows this button. */
   protected readonly label = $localize`:@@core.menu.button:menu`;
   /** Until the menu has answered, the split pane's own state says whether the menu is docked. */
-  protected readonly visible = signal(!document.querySelector('ion-split-pane.split-pane-visible'));
+  protected readonly visible = signal(!splitPaneShown());
 
   constructor() {
-    const update = (): void => void this.updateVisibility();
+    const update = (event?: Event): void => void this.updateVisibility(event);
     for (const type of MENU_STATE_EVENTS) window.addEventListener(type, update);
     inject(DestroyRef).onDestroy(() => {
       for (const type of MENU_STATE_EVENTS) window.removeEventListener(type, update);
     });
-    afterNextRender(update);
+    afterNextRender(() => update());
   }
 
-  protected toggle(): void {
-    void this.menus.toggle();
+  protected async toggle(): Promise<void> {
+    await this.menuLoad.whenLoaded();
+    await this.menus.toggle();
   }
 
-  private async updateVisibility(): Promise<void> {
+  private async updateVisibility(event?: Event): Promise<void> {
     const menu = await this.menus.get();
-    this.visible.set(Boolean(menu && (await menu.isActive())));
+    if (menu) return this.visible.set(await menu.isActive());
+    // Until the menu's code has come, the split pane alone tells whether it will be docked.
+    const docked =
+      event?.type === 'ionSplitPaneVisible'
+        ? Boolean((event as CustomEvent<{ visible?: boolean }>).detail?.visible)
+        : splitPaneShown();
+    this.visible.set(!docked);
   }
+}
+
+function splitPaneShown(): boolean {
+  return document.querySelector('ion-split-pane.split-pane-visible') !== null;
 }
