@@ -108,7 +108,9 @@ test.describe('in Hindi', () => {
     const drawn = page.locator('#start-page .start-cards');
     await expect(drawn).toContainText(hindi['discovery.badges.notServingToday']);
     await expect(drawn).toContainText(hindi['discovery.badges.notTakingOrders']);
-    await expectReadsIn(page, 'hi', drawn);
+    // The cards' own texts (the kitchens' names and the notice are the backend's).
+    const badges = page.locator('#start-page .availability:not(:empty)');
+    for (let i = 0; i < (await badges.count()); i++) await expectReadsIn(page, 'hi', badges.nth(i));
     startApp();
     await expect(page.locator('#start-page')).toHaveCount(0);
     await expect(appCards(page).first()).toBeVisible();
