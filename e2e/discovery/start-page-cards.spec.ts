@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, injectFault, test } from '../fixtures';
 import { expectReadsIn } from '../i18n';
+import { setTextSize } from '../text-fit';
 import { TUESDAY_LUNCH, openProvider } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -64,6 +65,28 @@ test.describe('the start page draws the first cards', () => {
     expect(listings.filter((url) => /\/providers\/data\?/.test(url))).toHaveLength(1);
 
     await openProvider(page, names[0]);
+  });
+
+  test('at 200 % text on a narrow phone, a second start draws them in place too', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await setTextSize(page, 2);
+    await page.clock.install({ time: TUESDAY_LUNCH });
+    // The first start shows the home list, whose header is taller than the start page's bar.
+    await page.goto('/sellers');
+    await expect(appCards(page).first()).toBeVisible();
+    await expect(page.locator('#start-page')).toHaveCount(0);
+
+    const startApp = await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(startCards(page).first()).toBeVisible();
+    const drawnAt = await boxOf(page, startCards(page));
+    startApp();
+    await expect(page.locator('#start-page')).toHaveCount(0);
+    const shownAt = await boxOf(page, appCards(page));
+    // Where it lies; its height may still grow with the counts, as on the home list.
+    expect({ ...shownAt, height: 0 }).toEqual({ ...drawnAt, height: 0 });
   });
 
   test('a tap on a drawn card before the app has started opens its menu', async ({ page }) => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   type OnInit,
   afterNextRender,
@@ -45,6 +46,7 @@ import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
 import { homeConfig } from './home-config.rules';
+import { rememberStartBarHeight } from './start-bar-height';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { KitchenFinderComponent } from './kitchen-finder.component';
@@ -112,6 +114,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly firstScreen = inject(FirstScreen);
   /** The footer's links, in their order; each page's brand mark is a file (see the styles). */
   protected readonly socialLinks: readonly SocialLink[] = [
@@ -357,7 +360,14 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */
   private markFirstScreenShown(): void {
-    afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        this.firstScreen.markShownAfterPaint();
+        const header = this.host.nativeElement.querySelector('ion-header');
+        if (header) rememberStartBarHeight(header.getBoundingClientRect().height);
+      },
+      { injector: this.injector },
+    );
   }
 
   /**

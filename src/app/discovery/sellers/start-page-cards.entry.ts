@@ -6,6 +6,7 @@ import {
   startPageBadgesOn,
   startPageCards,
 } from './start-page-cards';
+import { rememberedStartBarHeight } from './start-bar-height';
 
 // The start page's drawing script, bundled and inlined into each language's start page at build
 // time (scripts/start-page-cards.mjs). It runs right after the start page's markup: when the
@@ -57,6 +58,9 @@ export function drawStartPageCardsOnAnswer(
     area.className = 'start-cards';
     area.append(...(notice ? [drawStartPageNotice(document, notice)] : []), space, list);
     startPage.querySelector('.start-cards')?.remove();
+    const bar = startPage.firstElementChild as HTMLElement | null;
+    const barHeight = rememberedStartBarHeight();
+    if (bar && barHeight !== null) bar.style.height = `${barHeight}px`;
     startPage.append(area);
     startPage.classList.add('start-page--cards');
     drawn = true;

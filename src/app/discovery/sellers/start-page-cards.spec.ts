@@ -117,6 +117,22 @@ describe('start page cards', () => {
     expect(page.querySelectorAll('#start-page li.provider')).toHaveLength(1);
   });
 
+  it.each([
+    { kept: '107', height: '107px' },
+    { kept: 'tall', height: '' },
+    { kept: '0', height: '' },
+    { kept: null, height: '' },
+  ])('gives the bar the home list header height kept at the last start: $kept', async (c) => {
+    const page = startPage();
+    if (c.kept === null) localStorage.removeItem('korvelia:start-bar-height');
+    else localStorage.setItem('korvelia:start-bar-height', c.kept);
+    const listing = Promise.resolve(ok({ data: [provider(1)] }));
+    await drawStartPageCardsOnAnswer(page, { [LISTING_URL]: listing }, today);
+    const bar = page.getElementById('start-page')!.firstElementChild as HTMLElement;
+    expect(bar.style.height).toBe(c.height);
+    localStorage.removeItem('korvelia:start-bar-height');
+  });
+
   it('draws nothing once the app has removed the start page', async () => {
     const page = startPage();
     const listing = Promise.resolve(ok({ data: [provider(1)] }));
