@@ -10,6 +10,7 @@ import { serviceWorkerConfig } from './service-worker-config.mjs';
 import { checkIonicPatch } from './check-ionic-patch.mjs';
 import { earlyRequestsHash, earlyRequestsScript } from './early-requests.mjs';
 import { LANGUAGE_BOOT_SCRIPT, languageBootHash } from './language-boot.mjs';
+import { scriptHash, startPageCardsScript } from './start-page-cards.mjs';
 
 checkIonicPatch();
 
@@ -37,6 +38,8 @@ const preconnect = [
   `<link rel="preconnect" href="${escapeAttribute(sellerOrigin)}" crossorigin />`,
   `<link rel="preconnect" href="${escapeAttribute(sellerOrigin)}" />`,
 ].join('\n    ');
+// English's; each other language's page gets its own after the build (translate-start-page.mjs).
+const startCardsScript = startPageCardsScript();
 const html = template
   .replace(
     '%CONTENT_SECURITY_POLICY%',
@@ -45,12 +48,14 @@ const html = template
         languageBootHash(),
         appearanceBootHash(),
         earlyRequestsHash(settings),
+        scriptHash(startCardsScript),
       ]),
     ),
   )
   .replace('%LANGUAGE_SCRIPT%', `<script>${LANGUAGE_BOOT_SCRIPT}</script>`)
   .replace('%APPEARANCE_SCRIPT%', `<script>${APPEARANCE_BOOT_SCRIPT}</script>`)
   .replace('%EARLY_REQUESTS_SCRIPT%', `<script>${earlyRequestsScript(settings)}</script>`)
+  .replace('%START_CARDS_SCRIPT%', `<script>${startCardsScript}</script>`)
   .replace('%PRECONNECT%', preconnect);
 writeIfChanged(`${root}src/index.html`, html);
 writeIfChanged(

@@ -73,8 +73,25 @@ function preloadStartChunks(folder, code) {
   const entryScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
     (m) => m[1],
   );
+  // The start page starts the app itself (src/app/discovery/sellers/start-page-cards.entry.ts):
+  // on the home list once its first cards are painted, so that evaluating the app's code does
+  // not hold them back, else at once. Its link names main; the builder's tag goes.
+  const isMain = (name) => /^main-[\w-]+\.js$/.test(name);
+  const mains = entryScripts.filter(isMain);
+  if (mains.length !== 1) {
+    console.error(`preload-start-chunks: ${code}: found ${mains.length} main scripts, not one`);
+    process.exit(1);
+  }
+  const mainTag = `<script src="${mains[0]}" type="module"></script>`;
+  if (html.split(mainTag).length !== 2) {
+    console.error(`preload-start-chunks: ${code}: the page does not hold main's tag once`);
+    process.exit(1);
+  }
+  html = html.replace(mainTag, '');
   const links = [
-    ...entryScripts.map((name) => link(name, 'data-entry-chunk')),
+    ...entryScripts.map((name) =>
+      link(name, isMain(name) ? 'data-entry-chunk data-start-app' : 'data-entry-chunk'),
+    ),
     ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
     ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
   ].join('');

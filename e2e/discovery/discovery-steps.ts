@@ -19,12 +19,15 @@ export async function openHome(page: Page, time: Date): Promise<void> {
   await checkA11y(page, { screen: 'home list' });
 }
 
+/** The home list's own cards (the start page's, drawn before the app started, aside). */
 export function cardNames(page: Page) {
-  return page.locator('.provider__name');
+  return page.locator('app-sellers .provider__name');
 }
 
 export function card(page: Page, name: string) {
-  return page.locator('.provider', { has: page.locator('.provider__name', { hasText: name }) });
+  return page.locator('app-sellers .provider', {
+    has: page.locator('.provider__name', { hasText: name }),
+  });
 }
 
 export async function openProvider(page: Page, name: string): Promise<void> {

@@ -153,17 +153,19 @@ test.describe('home list', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 
-  test('placeholder cards show while the list is on its way', async ({ page, request }) => {
-    await injectFault(request, {
-      api: 'seller',
-      path: 'tms/providers',
-      method: 'GET',
-      delay_ms: 1500,
+  test('placeholder cards show while the list is on its way', async ({ page }) => {
+    // The answer is held until the placeholders have been seen: the app starts without it.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/api\/v1\/tms\/providers\?/, async (route) => {
+      await answered;
+      await route.continue();
     });
-    await page.goto('/sellers');
+    await page.goto('/sellers', { waitUntil: 'commit' });
     await expect(page.locator('.provider--placeholder')).toHaveCount(3);
     await expect(page.getByRole('status')).toHaveText('Loading kitchens…');
-    await expect(page.locator('.provider__name').first()).toBeVisible({ timeout: 5000 });
+    answer();
+    await expect(page.locator('app-sellers .provider__name').first()).toBeVisible();
     await expect(page.locator('.provider--placeholder')).toHaveCount(0);
   });
 

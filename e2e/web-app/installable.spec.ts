@@ -66,7 +66,7 @@ test.describe('installable web app', () => {
     await expect.poll(() => page.evaluate(cachedShare, '/ngsw.json'), { timeout: 15_000 }).toBe(1);
     // Offline, the shell and the home screen still start, from the cache, with the list last
     // seen on this device.
-    const listed = await page.locator('.provider__name').allTextContents();
+    const listed = await page.locator('app-sellers .provider__name').allTextContents();
     await context.setOffline(true);
     await page.goto('/sellers');
     await expect(page.getByText('Deliver to')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('installable web app', () => {
     }
     await expect(page.locator('app-offline-bar')).toContainText('No Internet');
     await expect(page.locator('ion-alert.offline-alert')).toHaveCount(0);
-    await expect(page.locator('.provider__name')).toHaveText(listed);
+    await expect(page.locator('app-sellers .provider__name')).toHaveText(listed);
     await context.setOffline(false);
   });
 

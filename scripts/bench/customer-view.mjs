@@ -4,9 +4,13 @@
 // and when each of our screens is usable; optionally with the CPU throttled by CDP. Times come
 // from the page's own clock: a script installed before the page's watches every frame.
 
-/** The first real card of each app; ours draws grey placeholders with the same element first. */
+/**
+ * The first real card of each app. Ours counts a card with a provider's name whoever drew it: the
+ * start page (from the early listing answer, before the app has started) or the app's home list;
+ * the grey placeholders the home list draws with the same element do not count.
+ */
 export const CARDS = {
-  ours: 'ion-content li.provider:not(.provider--placeholder)',
+  ours: 'li.provider:not(.provider--placeholder)',
   peer: 'ion-card.provider',
   floor: 'li.provider',
 };
@@ -125,20 +129,23 @@ export async function cardVisit(browser, url, selector, { cpu = 1, cards = 0 } =
   }
 }
 
-/** Our home list: a tap on the first card as soon as it shows, until its menu's title shows. */
+/** Our app's own cards, which a tap opens inside the app (the start page's load the menu anew). */
+const APP_CARD = 'ion-content li.provider:not(.provider--placeholder)';
+
+/** Our home list: a tap on the app's first card as soon as it shows, until its menu's title shows. */
 export async function tapToMenu(browser, url, { cpu = 1 } = {}) {
   const context = await browser.newContext();
   try {
-    const { page } = await openPage(context, cpu, [{ name: 'first', selector: CARDS.ours }]);
+    const { page } = await openPage(context, cpu, [{ name: 'first', selector: APP_CARD }]);
     await page.goto(url, { waitUntil: 'commit' });
     await recorded(page, 'first');
-    const name = (await page.locator(`${CARDS.ours} .provider__name`).first().innerText()).trim();
+    const name = (await page.locator(`${APP_CARD} .provider__name`).first().innerText()).trim();
     await page.evaluate(
       (title) =>
         window.__bench.watch('menu', 'app-tiffin-provider-details ion-title .title', title),
       name,
     );
-    await page.locator(`${CARDS.ours} .provider__link`).first().click({ noWaitAfter: true });
+    await page.locator(`${APP_CARD} .provider__link`).first().click({ noWaitAfter: true });
     const menu = await recorded(page, 'menu');
     const tap = await recorded(page, 'tap');
     return { tap_to_menu_ms: menu - tap };

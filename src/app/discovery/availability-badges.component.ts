@@ -1,36 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { AVAILABILITY_TEXTS, nextAvailableText } from './availability-badges.texts';
 
 /** The holiday and "doesn't serve today" badges of a provider, on the list and on its menu. */
 @Component({
   selector: 'app-availability-badges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .badges {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-      margin: 4px 0 0;
-    }
-
-    .badge {
-      padding: 3px 8px;
-      border-radius: 4px;
-      font-size: 0.75rem;
-      font-weight: 700;
-    }
-
-    .badge--danger {
-      /* A shade of the danger red that white text can be read on, in either palette (the dark
-         one's danger contrast is black). */
-      background: #c8102e;
-      color: #ffffff;
-    }
-
-    .badge--warning {
-      background: var(--ion-color-warning);
-      color: var(--ion-color-warning-contrast);
-    }
-  `,
+  styleUrl: './availability-badges.component.scss',
   template: `
     @if (nextAvailable() !== null) {
       <p class="badges">
@@ -57,13 +32,6 @@ export class AvailabilityBadgesComponent {
   /** Neither taking orders nor on holiday (any other status of the kitchen). */
   readonly closed = input(false);
 
-  protected readonly texts = {
-    unavailable: $localize`:@@discovery.badges.unavailable:UNAVAILABLE`,
-    notTakingOrders: $localize`:@@discovery.badges.notTakingOrders:NOT TAKING ORDERS`,
-    notServingToday: $localize`:@@discovery.badges.notServingToday:This seller doesn't serve today.`,
-  };
-  protected readonly nextAvailableText = computed(() => {
-    const date = this.nextAvailable();
-    return $localize`:@@discovery.badges.nextAvailable:Next Available ${date}:date:`;
-  });
+  protected readonly texts = AVAILABILITY_TEXTS;
+  protected readonly nextAvailableText = computed(() => nextAvailableText(this.nextAvailable()));
 }

@@ -27,6 +27,16 @@ export function takeEarlyAnswer(url: string): Promise<EarlyAnswer> | undefined {
 }
 
 /**
+ * The early answers still on their way or not yet taken, by URL, left in place: the start page
+ * reads them to draw the first cards, and the app still takes each once.
+ */
+export function earlyAnswersInWaiting(): Readonly<EarlyAnswers> {
+  return (
+    ((globalThis as Record<string, unknown>)[ANSWERS_GLOBAL] as EarlyAnswers | undefined) ?? {}
+  );
+}
+
+/**
  * The requests the next start on the home list sends early: the home list names them as it
  * lists. A stale entry (the default address changed elsewhere) costs one unused answer, and the
  * home list's own request corrects it.

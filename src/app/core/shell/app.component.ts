@@ -86,10 +86,19 @@ export class AppComponent {
 
 /**
  * The start page lies under the app until a first screen, whichever it is, has been painted, so
- * that nothing blinks between its bar and the screen's. Screen readers leave it at once.
+ * that nothing blinks between its bar and the screen's. Once it has drawn the home list's first
+ * cards it lies over the app (see src/theme/_start-page.scss) until the home list has painted
+ * its own cards in their place, so that no placeholder shows between the two. Screen readers,
+ * the keyboard and taps leave it at once.
  */
 function hideStartPage(document: Document, firstScreen: FirstScreen): void {
   const startPage = document.getElementById('start-page');
   startPage?.setAttribute('aria-hidden', 'true');
-  void firstScreen.whenScreenPainted().then(() => startPage?.remove());
+  // Nor can its links be focused or tapped any more: a tap goes through to the app beneath.
+  if (startPage) startPage.inert = true;
+  const drewCards = () => startPage?.classList.contains('start-page--cards') ?? false;
+  void firstScreen.whenScreenPainted().then(() => {
+    if (!drewCards()) return startPage?.remove();
+    return firstScreen.whenShown().then(() => startPage?.remove());
+  });
 }

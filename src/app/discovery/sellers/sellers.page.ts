@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   type OnInit,
   afterNextRender,
@@ -44,6 +45,8 @@ import { homeListKey, keptListing, readKeptListing } from './kept-listing';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { type ListedProvider, mergeProviderData, orderProviders } from './provider-order.rules';
 import { RatingPrompt } from './rating-prompt';
+import { homeConfig } from './home-config.rules';
+import { rememberStartBarHeight } from './start-bar-height';
 import { AvailabilityBadgesComponent } from '../availability-badges.component';
 import { MenuButtonComponent } from '../../core/shell/menu-button.component';
 import { KitchenFinderComponent } from './kitchen-finder.component';
@@ -111,6 +114,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   private readonly modals = inject(LazyModals);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly firstScreen = inject(FirstScreen);
   /** The footer's links, in their order; each page's brand mark is a file (see the styles). */
   protected readonly socialLinks: readonly SocialLink[] = [
@@ -136,7 +140,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   );
   protected readonly addressLine = signal('');
   protected readonly notice = signal('');
-  private readonly hygieneFlag = signal(0);
+  private readonly hygieneBadges = signal(false);
   protected readonly listed = signal<ListedProvider[]>([]);
   private readonly listedOn = signal(new Date());
   protected readonly loaded = signal(false);
@@ -160,7 +164,7 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   );
 
   protected readonly cards = computed<ProviderCard[]>(() => {
-    const badgesOn = this.hygieneFlag() === 1;
+    const badgesOn = this.hygieneBadges();
     const broken = this.brokenPictures();
     const today = this.listedOn();
     return this.listed().map((entry) => {
@@ -270,11 +274,9 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
   }
 
   private applyConfig(list: readonly ConfigEntry[] | null): void {
-    for (const entry of list ?? []) {
-      if (!entry?.value) continue;
-      if (entry.key === 'error_notice') this.notice.set(entry.value);
-      if (entry.key === 'hygiene_rating_flag') this.hygieneFlag.set(Number.parseFloat(entry.value));
-    }
+    const { notice, hygieneBadges } = homeConfig(list);
+    if (notice !== null) this.notice.set(notice);
+    if (hygieneBadges !== null) this.hygieneBadges.set(hygieneBadges);
   }
 
   private listFor(address: Pick<Address, 'city' | 'pincode' | 'lat' | 'lng'>): void {
@@ -358,7 +360,14 @@ export class SellersPage implements OnInit, MarksFirstScreenShown {
 
   /** The side menu's entries, the footer and the alert component wait for the first answer. */
   private markFirstScreenShown(): void {
-    afterNextRender(() => this.firstScreen.markShownAfterPaint(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        this.firstScreen.markShownAfterPaint();
+        const header = this.host.nativeElement.querySelector('ion-header');
+        if (header) rememberStartBarHeight(header.getBoundingClientRect().height);
+      },
+      { injector: this.injector },
+    );
   }
 
   /**

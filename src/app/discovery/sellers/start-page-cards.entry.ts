@@ -1,0 +1,135 @@
+import { type EarlyAnswer, earlyAnswersInWaiting } from '../../core/backend/early-answers';
+import { homeConfig } from './home-config.rules';
+import {
+  drawStartPageCard,
+  drawStartPageNotice,
+  startPageBadgesOn,
+  startPageCards,
+} from './start-page-cards';
+import { rememberedStartBarHeight } from './start-bar-height';
+
+// The start page's drawing script, bundled and inlined into each language's start page at build
+// time (scripts/start-page-cards.mjs). It runs right after the start page's markup: when the
+// early listing answer comes, the first cards are drawn under the bar, where the home list will
+// draw its own. Anything unexpected draws nothing and leaves the start page as it was.
+//
+// It also starts the app (the production build leaves main's script to it, see
+// scripts/preload-start-chunks.mjs): evaluating the app's code is one long task, and a frame
+// can only be painted after it. On the home list the app starts once the drawn cards have been
+// painted, or once the answer has drawn nothing, or a moment after the page has loaded if the
+// answer is still on its way; on any other screen, and whatever goes wrong here, at once.
+
+const LISTING = /\/tms\/providers\?/;
+const CONFIG = /\/checkout\/config$/;
+
+type Answers = Readonly<Record<string, Promise<EarlyAnswer> | undefined>>;
+
+/**
+ * Draws the cards of the early listing answer into the start page once it comes (again, with
+ * the badges and the notice, if the configuration list comes after it). Tells, once the listing
+ * answer has been handled, whether it drew cards.
+ */
+export function drawStartPageCardsOnAnswer(
+  document: Document,
+  answers: Answers,
+  today = new Date(),
+): Promise<boolean> {
+  const startPage = document.getElementById('start-page');
+  const urls = Object.keys(answers);
+  const listing = answers[urls.find((url) => LISTING.test(url)) ?? ''];
+  if (!startPage || !listing) return Promise.resolve(false);
+  const config = answers[urls.find((url) => CONFIG.test(url)) ?? ''];
+
+  let drawn = false;
+  let listingAnswer: EarlyAnswer | null = null;
+  let configAnswer: EarlyAnswer | null = null;
+  const draw = () => {
+    // Once the app has removed the start page, its own list is on show.
+    if (!listingAnswer || !startPage.isConnected) return;
+    const cards = startPageCards(listingAnswer, startPageBadgesOn(configAnswer), today);
+    if (!cards) return;
+    const list = document.createElement('ul');
+    list.className = 'providers';
+    list.append(...cards.map((card, index) => drawStartPageCard(document, card, index)));
+    const space = document.createElement('div');
+    space.className = 'finder-space';
+    const notice = configAnswer ? noticeOf(configAnswer) : null;
+    const area = document.createElement('div');
+    area.className = 'start-cards';
+    area.append(...(notice ? [drawStartPageNotice(document, notice)] : []), space, list);
+    startPage.querySelector('.start-cards')?.remove();
+    const bar = startPage.firstElementChild as HTMLElement | null;
+    const barHeight = rememberedStartBarHeight();
+    if (bar && barHeight !== null) bar.style.height = `${barHeight}px`;
+    startPage.append(area);
+    startPage.classList.add('start-page--cards');
+    drawn = true;
+  };
+  // The configuration list's badges and notice join the cards already drawn, as on the home list.
+  config?.then((answer) => {
+    configAnswer = answer;
+    safely(draw);
+  }, ignore);
+  return listing.then(
+    (answer) => {
+      listingAnswer = answer;
+      safely(draw);
+      return drawn;
+    },
+    () => false,
+  );
+}
+
+function noticeOf(answer: EarlyAnswer): string | null {
+  if (answer.status < 200 || answer.status >= 300) return null;
+  try {
+    return homeConfig(JSON.parse(answer.text)).notice;
+  } catch {
+    return null;
+  }
+}
+
+function ignore(): void {
+  // A failed early answer draws nothing; the home list reports it.
+}
+
+/** Whatever goes wrong here, the start page stays as it was and the app starts as ever. */
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch {
+    ignore();
+  }
+}
+
+/** Appends main's script, once; the build names it on its preload link. */
+function startApp(): void {
+  document.querySelectorAll('link[data-start-app]').forEach((link) => {
+    link.removeAttribute('data-start-app');
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.src = (link as HTMLLinkElement).href;
+    document.body.append(script);
+  });
+}
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
+/**
+ * How long after the page has loaded the app waits at most for a listing answer still on its
+ * way. The home list cannot show cards before that answer either, and the start page draws
+ * them the moment it comes; past this the app starts anyway, as on any slow answer before.
+ */
+const APP_WAITS_AFTER_LOAD_AT_MOST_MS = 1000;
+
+try {
+  addEventListener('load', () => setTimeout(startApp, APP_WAITS_AFTER_LOAD_AT_MOST_MS));
+  void drawStartPageCardsOnAnswer(document, earlyAnswersInWaiting()).then(
+    (drawn) => (drawn ? afterPaint(startApp) : startApp()),
+    startApp,
+  );
+} catch {
+  startApp();
+}
