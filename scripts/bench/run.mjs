@@ -401,6 +401,8 @@ const EXPECTED = {
     'api/tiffins/new_retrieve_delivery_charge',
     'api/v1/tiffin/tptp/timing_slots',
     'api/user/wallet_balance',
+    // Whether the kitchen has an order of the customer's still waiting for its payment.
+    'api/tiffins/trials',
   ],
   tiffin_subscribe: [
     ...SIGNED_IN_START,
