@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from '../axe';
-import { MAIN_API, expect } from '../fixtures';
+import { MAIN_API, expect, injectFault } from '../fixtures';
 
 /** Tuesday 7 January 2025 in India: lunch (12:00 to 15:00 at most kitchens) is being served. */
 export const TUESDAY_LUNCH = new Date('2025-01-07T13:00:00+05:30');
@@ -74,4 +74,15 @@ export async function deliveredTrial(
 
 export function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The next listing request of the kitchens (a first or a further page) fails with a 500. */
+export function failNextListing(request: APIRequestContext): Promise<void> {
+  return injectFault(request, {
+    api: 'seller',
+    path: 'tms/providers',
+    method: 'GET',
+    status: 500,
+    times: 1,
+  });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SELLER_API, checkA11y, expect, expectTapTargets, injectFault, test } from '../fixtures';
-import { TUESDAY_LUNCH, cardNames, openHome } from './discovery-steps';
+import { SELLER_API, checkA11y, expect, expectTapTargets, test } from '../fixtures';
+import { TUESDAY_LUNCH, cardNames, failNextListing, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -175,13 +175,7 @@ test('a further page that fails shows "Retry" at the end of the list, no toast',
 }) => {
   await openHome(page, TUESDAY_LUNCH);
   await expect(searchField(page)).toBeVisible();
-  await injectFault(request, {
-    api: 'seller',
-    path: 'tms/providers',
-    method: 'GET',
-    status: 500,
-    times: 1,
-  });
+  await failNextListing(request);
   await scrollToEnd(page);
   await expect(page.getByText('More kitchens could not be loaded.')).toBeVisible();
   await expect(page.getByText('Oops! Something went wrong.')).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { checkA11y, expect, expectTapTargets, injectFault, test } from '../fixtures';
-import { TUESDAY_LUNCH, card, cardNames, openHome } from './discovery-steps';
+import { checkA11y, expect, expectTapTargets, test } from '../fixtures';
+import { TUESDAY_LUNCH, card, cardNames, failNextListing, openHome } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -133,13 +133,7 @@ test.describe('home list', () => {
     page,
     request,
   }) => {
-    await injectFault(request, {
-      api: 'seller',
-      path: 'tms/providers',
-      method: 'GET',
-      status: 500,
-      times: 1,
-    });
+    await failNextListing(request);
     await page.clock.install({ time: TUESDAY_LUNCH });
     await page.goto('/sellers');
     await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, injectFault, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { expectReadsIn } from '../i18n';
 import { setTextSize } from '../text-fit';
-import { TUESDAY_LUNCH, openProvider } from './discovery-steps';
+import { TUESDAY_LUNCH, failNextListing, openProvider } from './discovery-steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -102,13 +102,7 @@ test.describe('the start page draws the first cards', () => {
   });
 
   test('a failing listing draws nothing and the app says so', async ({ page, request }) => {
-    await injectFault(request, {
-      api: 'seller',
-      path: 'tms/providers',
-      method: 'GET',
-      status: 500,
-      times: 1,
-    });
+    await failNextListing(request);
     await page.goto('/sellers');
     await expect(page.getByText('The kitchens could not be loaded.')).toBeVisible();
     await expect(page.locator('#start-page')).toHaveCount(0);
