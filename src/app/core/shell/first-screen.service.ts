@@ -1,4 +1,5 @@
 import { ApplicationRef, Injectable, inject, signal } from '@angular/core';
+import { afterPaint } from './after-paint';
 
 /**
  * A screen that tells `FirstScreen` itself when its content is on show (the home list, once its
@@ -111,12 +112,6 @@ export class FirstScreen {
       .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
     return this.quiet;
   }
-}
-
-/** Runs once the frame now being rendered has been painted. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return run();
-  requestAnimationFrame(() => setTimeout(run));
 }
 
 function whenIdle(run: () => void): void {

@@ -1,4 +1,5 @@
 import { type EarlyAnswer, earlyAnswersInWaiting } from '../../core/backend/early-answers';
+import { afterPaint } from '../../core/shell/after-paint';
 import { homeConfig } from './home-config.rules';
 import {
   drawStartPageCard,
@@ -111,10 +112,6 @@ function startApp(): void {
     script.src = (link as HTMLLinkElement).href;
     document.body.append(script);
   });
-}
-
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
 }
 
 /**
