@@ -1,6 +1,7 @@
 // After a production build: lets the browser fetch, alongside the initial bundle, every chunk the
-// first screen needs at once, instead of discovering them one round trip after another:
-// - main itself, from the head;
+// first screen needs at once, instead of discovering them one round trip after another, from the
+// moment the start page starts the app:
+// - main itself;
 // - the initial chunks that main imports but index.html does not preload (the builder preloads
 //   only a few);
 // - the lazy chunks of the start screen, with everything they import statically.
@@ -68,14 +69,14 @@ function preloadStartChunks(folder, code) {
     process.exit(1);
   }
   const link = (name, marker) => `<link rel="modulepreload" href="${name}" ${marker}>`;
-  // The builder's script tags for main sit at the end of the body, where the parser reaches them
-  // only after the start page; asked for from the head, main loads with the start chunks.
   const entryScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
     (m) => m[1],
   );
   // The start page starts the app itself (src/app/discovery/sellers/start-page-cards.entry.ts):
-  // on the home list once its first cards are painted, so that evaluating the app's code does
-  // not hold them back, else at once. Its link names main; the builder's tag goes.
+  // on the home list once its first picture is painted, so that neither downloading nor
+  // evaluating the app's code holds the cards back, else at once. Main and the start chunks are
+  // asked for together then: their preloads wait in an inert template, whose link marked
+  // `data-start-app` names main. The builder's tag for main goes.
   const isMain = (name) => /^main-[\w-]+\.js$/.test(name);
   const mains = entryScripts.filter(isMain);
   if (mains.length !== 1) {
@@ -95,7 +96,7 @@ function preloadStartChunks(folder, code) {
     ...initialMissing.map((name) => link(name, 'data-initial-chunk')),
     ...[...startChunks].map((name) => link(name, 'data-start-chunk')),
   ].join('');
-  html = html.replace('</head>', `${links}</head>`);
+  html = html.replace('</head>', `<template id="start-app-links">${links}</template></head>`);
   writeFileSync(indexFile, html);
 
   // The service worker checks every file it caches against the build's hash table: index.html

@@ -67,6 +67,23 @@ test.describe('the start page draws the first cards', () => {
     await openProvider(page, names[0]);
   });
 
+  test("the app's code is asked for once the first card's picture has come, not beside it", async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    page.on('request', (r) => {
+      if (/\/main-[\w-]+\.js$/.test(r.url())) events.push('main asked');
+    });
+    page.on('requestfinished', (r) => {
+      if (r.resourceType() === 'image' && /\/static\/providers\//.test(r.url()))
+        events.push('picture came');
+    });
+    await page.goto('/sellers');
+    await expect(appCards(page).first()).toBeVisible();
+    expect(events.indexOf('picture came')).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf('main asked')).toBeGreaterThan(events.indexOf('picture came'));
+  });
+
   test('at 200 % text on a narrow phone, a second start draws them in place too', async ({
     page,
   }) => {

@@ -34,10 +34,25 @@ export async function lighthouseRun(url, chromePath, extraFlags = []) {
       speed_index_ms: Math.round(audit('speed-index')),
       cls: Math.round(audit('cumulative-layout-shift') * 1000) / 1000,
       bytes: audit('total-byte-weight'),
+      downloads: downloadsOf(lhr),
     };
   } finally {
     await chrome.kill();
   }
+}
+
+/** What the page downloaded, largest first: where the bytes figure comes from. */
+function downloadsOf(lhr) {
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  return items
+    .map((r) => ({
+      url: r.url.replace(/^[a-z]+:\/\/[^/]+/, ''),
+      type: r.resourceType,
+      kB: Math.round((r.transferSize ?? 0) / 102.4) / 10,
+      start_ms: Math.round(r.networkRequestTime ?? r.startTime ?? 0),
+      end_ms: Math.round(r.networkEndTime ?? r.endTime ?? 0),
+    }))
+    .sort((x, y) => y.kB - x.kB);
 }
 
 export function medianOf(runs, metrics) {

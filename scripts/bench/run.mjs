@@ -9,7 +9,8 @@
 // server per app and protocol, alternates the runs of the three, reports every figure as ours,
 // the peer's, the floor's and the two ratios, and writes .reports/bench.json.
 // Ports: scripts/bench/ports.mjs (KORVELIA_BENCH_*_PORT). `--no-build` reuses www/, `--home-only`
-// measures the home list alone, `--my-orders-only` My Orders at scale, `--out=name.json` names the report;
+// measures the home list alone, `--my-orders-only` My Orders at scale, `--lighthouse-only`
+// Lighthouse alone, `--out=name.json` names the report;
 // KORVELIA_BENCH_LIGHTHOUSE_RUNS and KORVELIA_BENCH_RUNS set the runs per figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -58,6 +59,8 @@ const MY_ORDERS_SIZES = [10, 1000, 3000];
 const HOME_ONLY = process.argv.includes('--home-only');
 /** `--my-orders-only`: My Orders at scale alone, to compare two builds of that screen quickly. */
 const MY_ORDERS_ONLY = process.argv.includes('--my-orders-only');
+/** `--lighthouse-only`: Lighthouse alone, with what each app downloaded, to find where bytes go. */
+const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 /** `--out=name.json`: the report's file in .reports/. */
 const OUT = process.argv.find((a) => a.startsWith('--out='))?.slice(6) ?? 'bench.json';
 const DETAILS_PROVIDER_ID = process.env.KORVELIA_BENCH_PROVIDER_ID ?? '1';
@@ -570,6 +573,13 @@ async function requestsOf(
   return { requests: sent, duplicates };
 }
 
+async function lighthouses(tls) {
+  const result = { http1: await lighthouseOf('http1') };
+  // As a CDN serves it: the same builds over HTTP/2 with TLS (the backends stay on HTTP/1.1).
+  if (tls) result.http2 = await lighthouseOf('http2');
+  return result;
+}
+
 /** LIGHTHOUSE_RUNS alternated Lighthouse runs of each app on /sellers over one protocol. */
 async function lighthouseOf(protocol) {
   const runs = { ours: [], peer: [], floor: [] };
@@ -581,9 +591,13 @@ async function lighthouseOf(protocol) {
       );
     }
   }
-  return Object.fromEntries(
-    APPS.map((app) => [app, { median: medianOf(runs[app], LIGHTHOUSE_METRICS), runs: runs[app] }]),
-  );
+  // Every run downloads the same files: the first run's list is enough.
+  const entry = (app) => ({
+    median: medianOf(runs[app], LIGHTHOUSE_METRICS),
+    runs: runs[app].map((run) => Object.fromEntries(LIGHTHOUSE_METRICS.map((k) => [k, run[k]]))),
+    downloads: runs[app][0]?.downloads ?? [],
+  });
+  return Object.fromEntries(APPS.map((app) => [app, entry(app)]));
 }
 
 const ratio = (ours, other) =>
@@ -645,7 +659,7 @@ function comparison(report) {
 
 function goals(report) {
   const ahead = (protocol) => {
-    const lh = report.lighthouse[protocol];
+    const lh = report.lighthouse?.[protocol];
     if (!lh?.ours.median || !lh.peer.median) return false;
     const o = lh.ours.median;
     const p = lh.peer.median;
@@ -657,16 +671,19 @@ function goals(report) {
     );
   };
   const lcpVsFloor = (protocol) => {
-    const lh = report.lighthouse[protocol];
+    const lh = report.lighthouse?.[protocol];
     return ratio(lh?.ours.median?.lcp_ms, lh?.floor.median?.lcp_ms);
   };
-  const at4x = report.home_list.cpu_4x;
-  const at = (name) => report.usable[name]?.median_ms ?? Infinity;
-  const orders = report.my_orders[1000];
+  // A run that failed part-way still reports what it measured: a missing figure is a goal unmet.
+  const at4x = report.home_list?.cpu_4x;
+  const firstCard = (app) => at4x?.[app]?.first_card_ms ?? NaN;
+  const at = (name) => report.usable?.[name]?.median_ms ?? Infinity;
+  const orders = report.my_orders?.[1000];
+  const requests = Object.values(report.requests ?? {});
   return {
-    first_card_4x_at_most_0_8_of_peer: at4x.ours.first_card_ms <= 0.8 * at4x.peer.first_card_ms,
-    first_card_4x_at_most_2_5_of_floor: at4x.ours.first_card_ms <= 2.5 * at4x.floor.first_card_ms,
-    tap_to_menu_4x_at_most_384ms: (report.tap_to_menu['4x']?.median_ms ?? Infinity) <= 384,
+    first_card_4x_at_most_0_8_of_peer: firstCard('ours') <= 0.8 * firstCard('peer'),
+    first_card_4x_at_most_2_5_of_floor: firstCard('ours') <= 2.5 * firstCard('floor'),
+    tap_to_menu_4x_at_most_384ms: (report.tap_to_menu?.['4x']?.median_ms ?? Infinity) <= 384,
     lcp_http2_at_most_1_4_of_floor: (lcpVsFloor('http2') ?? Infinity) <= 1.4,
     lcp_http1_at_most_1_6_of_floor: (lcpVsFloor('http1') ?? Infinity) <= 1.6,
     ahead_of_peer_on_every_lighthouse_figure_http1: ahead('http1'),
@@ -677,7 +694,7 @@ function goals(report) {
     my_orders_1000_answer_under_10ms: (orders?.answer_ms ?? Infinity) < 10,
     my_orders_1000_first_screenful_4x_within_150ms:
       (orders?.first_screenful_4x_ms ?? Infinity) <= 150,
-    requests_as_expected: Object.values(report.requests).every((r) => r.as_expected),
+    requests_as_expected: requests.length > 0 && requests.every((r) => r.as_expected),
     tracking_stops_when_left: report.tracking_after_leaving?.as_expected ?? false,
     map_stand_in_not_initial: !report.bundle.ours.initial.map_stand_in,
     i18n_runtime_not_initial: !report.bundle.ours.initial.i18n_runtime,
@@ -739,6 +756,10 @@ async function main() {
     const up = [`${BENCH_MAIN_ORIGIN}/api/app_version`, ...APPS.map((a) => ORIGINS[a].http1)];
     if (tls) up.push(...APPS.map((a) => ORIGINS[a].http2));
     await Promise.all(up.map((url) => waitFor(url)));
+    if (LIGHTHOUSE_ONLY) {
+      report.lighthouse = await lighthouses(tls);
+      return;
+    }
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
       if (MY_ORDERS_ONLY) {
@@ -813,9 +834,7 @@ async function main() {
       await browser.close();
     }
     if (HOME_ONLY) return;
-    report.lighthouse = { http1: await lighthouseOf('http1') };
-    // As a CDN serves it: the same builds over HTTP/2 with TLS (the backends stay on HTTP/1.1).
-    if (tls) report.lighthouse.http2 = await lighthouseOf('http2');
+    report.lighthouse = await lighthouses(tls);
   } finally {
     stop();
     await writeReport(report);
@@ -824,7 +843,7 @@ async function main() {
 
 async function writeReport(report) {
   report.comparison = comparison(report);
-  report.goals = HOME_ONLY || MY_ORDERS_ONLY ? {} : goals(report);
+  report.goals = HOME_ONLY || MY_ORDERS_ONLY || LIGHTHOUSE_ONLY ? {} : goals(report);
   mkdirSync(join(repoRoot, '.reports'), { recursive: true });
   writeFileSync(join(repoRoot, '.reports', OUT), JSON.stringify(report, null, 2));
   printTable(report.comparison);

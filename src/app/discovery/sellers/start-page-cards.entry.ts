@@ -14,11 +14,13 @@ import { rememberedStartBarHeight } from './start-bar-height';
 // early listing answer comes, the first cards are drawn under the bar, where the home list will
 // draw its own. Anything unexpected draws nothing and leaves the start page as it was.
 //
-// It also starts the app (the production build leaves main's script to it, see
-// scripts/preload-start-chunks.mjs): evaluating the app's code is one long task, and a frame
-// can only be painted after it. On the home list the app starts once the drawn cards have been
-// painted, or once the answer has drawn nothing, or a moment after the page has loaded if the
-// answer is still on its way; on any other screen, and whatever goes wrong here, at once.
+// It also starts the app (the production build leaves main's script and the start chunks'
+// preloads to it, see scripts/preload-start-chunks.mjs). Evaluating the app's code is one long
+// task, a frame can only be painted after it, and on a slow link its download shares the
+// bandwidth with the cards' pictures. So on the home list the app starts once the first card's
+// picture has been painted (or has failed), or once the answer has drawn nothing, or a moment
+// after the page has loaded if either is still on its way; on any other screen, and whatever
+// goes wrong here, at once.
 
 const LISTING = /\/tms\/providers\?/;
 const CONFIG = /\/checkout\/config$/;
@@ -103,28 +105,47 @@ function safely(run: () => void): void {
   }
 }
 
-/** Appends main's script, once; the build names it on its preload link. */
+/**
+ * Starts the app, once: puts into the head the preloads of main and the start chunks, which the
+ * build holds in an inert template until now, and appends main's script.
+ */
 function startApp(): void {
-  document.querySelectorAll('link[data-start-app]').forEach((link) => {
-    link.removeAttribute('data-start-app');
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.src = (link as HTMLLinkElement).href;
-    document.body.append(script);
-  });
+  const held = document.getElementById('start-app-links');
+  if (!(held instanceof HTMLTemplateElement)) return;
+  held.remove();
+  const main = held.content.querySelector<HTMLLinkElement>('link[data-start-app]');
+  document.head.append(held.content);
+  if (!main) return;
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.src = main.href;
+  document.body.append(script);
+}
+
+/** Runs once the first drawn card's picture has been painted, or has failed to load. */
+export function afterFirstPicture(document: Document, run: () => void): void {
+  const picture = document.querySelector<HTMLImageElement>('#start-page .start-cards img');
+  if (!picture || picture.complete) return afterPaint(run);
+  // A failed picture falls back to the logo, whose load must not run it again.
+  let done = () => {
+    done = () => undefined;
+    afterPaint(run);
+  };
+  picture.addEventListener('load', () => done(), { once: true });
+  picture.addEventListener('error', () => done(), { once: true });
 }
 
 /**
- * How long after the page has loaded the app waits at most for a listing answer still on its
- * way. The home list cannot show cards before that answer either, and the start page draws
- * them the moment it comes; past this the app starts anyway, as on any slow answer before.
+ * How long after the page has loaded the app waits at most for a listing answer or a first
+ * picture still on its way. The home list cannot show cards before that answer either, and the
+ * start page draws them the moment it comes; past this the app starts anyway.
  */
 const APP_WAITS_AFTER_LOAD_AT_MOST_MS = 1000;
 
 try {
   addEventListener('load', () => setTimeout(startApp, APP_WAITS_AFTER_LOAD_AT_MOST_MS));
   void drawStartPageCardsOnAnswer(document, earlyAnswersInWaiting()).then(
-    (drawn) => (drawn ? afterPaint(startApp) : startApp()),
+    (drawn) => (drawn ? afterFirstPicture(document, startApp) : startApp()),
     startApp,
   );
 } catch {

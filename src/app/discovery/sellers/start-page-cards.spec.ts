@@ -1,5 +1,5 @@
 import type { EarlyAnswer } from '../../core/backend/early-answers';
-import { drawStartPageCardsOnAnswer } from './start-page-cards.entry';
+import { afterFirstPicture, drawStartPageCardsOnAnswer } from './start-page-cards.entry';
 
 const LISTING_URL = 'http://seller.test/api/v1/tms/providers?city=Gandhinagar&limit=10&page=1';
 const CONFIG_URL = 'http://main.test/api/checkout/config';
@@ -140,5 +140,38 @@ describe('start page cards', () => {
     page.getElementById('start-page')!.remove();
     expect(await drawn).toBe(false);
     expect(page.querySelectorAll('li.provider')).toHaveLength(0);
+  });
+
+  describe('starting the app after the first picture', () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const withPicture = (events: readonly string[] | null) => {
+      const page = startPage();
+      if (events) {
+        page.getElementById('start-page')!.innerHTML +=
+          '<div class="start-cards"><ul><li><img alt="" src="http://seller.test/1.svg"></li></ul></div>';
+      }
+      const picture = page.querySelector<HTMLImageElement>('.start-cards img');
+      return {
+        page,
+        fire: () => events?.forEach((type) => picture!.dispatchEvent(new Event(type))),
+      };
+    };
+
+    it.each([
+      { what: 'no card drawn', events: null, waits: false },
+      { what: 'the picture loads', events: ['load'], waits: true },
+      { what: 'the picture fails, then the logo loads', events: ['error', 'load'], waits: true },
+    ])('runs once: $what', async ({ events, waits }) => {
+      const { page, fire } = withPicture(events);
+      const run = vi.fn();
+      afterFirstPicture(page, run);
+      await frame();
+      await frame();
+      expect(run).toHaveBeenCalledTimes(waits ? 0 : 1);
+      fire();
+      await frame();
+      await frame();
+      expect(run).toHaveBeenCalledTimes(1);
+    });
   });
 });
