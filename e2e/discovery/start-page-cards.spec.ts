@@ -84,6 +84,21 @@ test.describe('the start page draws the first cards', () => {
     expect(events.indexOf('main asked')).toBeGreaterThan(events.indexOf('picture came'));
   });
 
+  test('a first picture that never comes holds the app back only a moment', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/static\/providers\//, async (route) => {
+      await released;
+      await route.abort();
+    });
+    // The page's load waits for the drawn pictures too, so it never comes either.
+    await page.goto('/sellers', { waitUntil: 'commit' });
+    await expect(startCards(page).first()).toBeVisible();
+    await expect(appCards(page).first()).toBeVisible();
+    await expect(page.locator('#start-page')).toHaveCount(0);
+    release();
+  });
+
   test('at 200 % text on a narrow phone, a second start draws them in place too', async ({
     page,
   }) => {

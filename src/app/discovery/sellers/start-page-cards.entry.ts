@@ -122,8 +122,21 @@ function startApp(): void {
   document.body.append(script);
 }
 
-/** Runs once the first drawn card's picture has been painted, or has failed to load. */
-export function afterFirstPicture(document: Document, run: () => void): void {
+/**
+ * A picture on its way holds the app back this long at most. The page's load event waits for
+ * the drawn pictures too, so a picture that never comes must not hold the app for good.
+ */
+const APP_WAITS_FOR_PICTURE_AT_MOST_MS = 1000;
+
+/**
+ * Runs once the first drawn card's picture has been painted, or has failed to load, or has been
+ * on its way for `atMostMs`; once in any case.
+ */
+export function afterFirstPicture(
+  document: Document,
+  run: () => void,
+  atMostMs = APP_WAITS_FOR_PICTURE_AT_MOST_MS,
+): void {
   const picture = document.querySelector<HTMLImageElement>('#start-page .start-cards img');
   if (!picture || picture.complete) return afterPaint(run);
   // A failed picture falls back to the logo, whose load must not run it again.
@@ -133,12 +146,13 @@ export function afterFirstPicture(document: Document, run: () => void): void {
   };
   picture.addEventListener('load', () => done(), { once: true });
   picture.addEventListener('error', () => done(), { once: true });
+  setTimeout(() => done(), atMostMs);
 }
 
 /**
- * How long after the page has loaded the app waits at most for a listing answer or a first
- * picture still on its way. The home list cannot show cards before that answer either, and the
- * start page draws them the moment it comes; past this the app starts anyway.
+ * How long after the page has loaded the app waits at most for a listing answer still on its
+ * way. The home list cannot show cards before that answer either, and the start page draws
+ * them the moment it comes; past this the app starts anyway, as on any slow answer before.
  */
 const APP_WAITS_AFTER_LOAD_AT_MOST_MS = 1000;
 

@@ -173,5 +173,20 @@ describe('start page cards', () => {
       await frame();
       expect(run).toHaveBeenCalledTimes(1);
     });
+
+    it('runs once when the picture is still on its way at the limit, not again when it comes', async () => {
+      const { page, fire } = withPicture(['load']);
+      const run = vi.fn();
+      afterFirstPicture(page, run, 20);
+      await frame();
+      expect(run).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await frame();
+      expect(run).toHaveBeenCalledTimes(1);
+      fire();
+      await frame();
+      await frame();
+      expect(run).toHaveBeenCalledTimes(1);
+    });
   });
 });
