@@ -12,6 +12,7 @@ import type {
   ScreenPoint,
 } from '../../maps';
 import type { BaseMapCollection } from './gazetteer';
+import { PlaceLabel } from './place-label';
 
 const PIN_ICON = L.divIcon({
   className: 'local-map-pin',
@@ -163,26 +164,23 @@ function drawBaseMap(map: L.Map, baseMap: BaseMapCollection): void {
     filter: (feature) => feature.properties?.kind === 'road',
     style: { color: '#f2b35b', weight: 5, opacity: 0.9, className: 'local-map-road' },
   }).addTo(map);
-  // The place names come once the map has been painted: each tooltip measures itself as it is
-  // placed, so dozens of them lay the page out again dozens of times (a tenth of a second on a
-  // phone), and the map with its pin should not wait for that.
+  // The place names come once the map has been painted: the map with its pin should not wait
+  // for them.
   const places = L.geoJSON(baseMap as GeoJSON.FeatureCollection, {
     interactive: false,
     filter: (feature) => feature.properties?.kind === 'locality',
     pointToLayer: (feature, position) =>
-      L.circleMarker(position, {
-        radius: 4,
-        color: '#5c6bc0',
-        weight: 1,
-        fillOpacity: 0.8,
-        interactive: false,
-        className: 'local-map-locality',
-      }).bindTooltip(String(feature.properties?.name ?? ''), {
-        permanent: true,
-        direction: 'right',
-        className: 'local-map-place',
-        offset: [4, 0],
-      }),
+      L.layerGroup([
+        L.circleMarker(position, {
+          radius: 4,
+          color: '#5c6bc0',
+          weight: 1,
+          fillOpacity: 0.8,
+          interactive: false,
+          className: 'local-map-locality',
+        }),
+        new PlaceLabel(position, String(feature.properties?.name ?? '')),
+      ]),
   });
   let painted = 0;
   const frame = requestAnimationFrame(() => {
