@@ -2,7 +2,7 @@
 // paint, so a dark start never flashes light, and follows the system's choice while "System" is
 // chosen. It must stay tiny and dependency-free; its hash is admitted by the CSP. The key, values
 // and class are those of src/app/settings/appearance/appearance.ts.
-import { createHash } from 'node:crypto';
+import { cspScriptHash } from './csp-script-hash.mjs';
 
 export const APPEARANCE_BOOT_SCRIPT =
   '(function(){var d=document.documentElement,' +
@@ -17,5 +17,5 @@ export const APPEARANCE_BOOT_SCRIPT =
 
 /** The CSP source that admits exactly this script. */
 export function appearanceBootHash() {
-  return `'sha256-${createHash('sha256').update(APPEARANCE_BOOT_SCRIPT).digest('base64')}'`;
+  return cspScriptHash(APPEARANCE_BOOT_SCRIPT);
 }

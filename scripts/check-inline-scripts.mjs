@@ -1,10 +1,10 @@
 // After a production build: every inline script of every language's start page is admitted by
 // that page's content security policy. The start page's own script starts the app, so a script
 // the policy refused would leave the customer on the start page: the build fails instead.
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cspScriptHash } from './csp-script-hash.mjs';
 import { buildFolders } from './languages.mjs';
 
 const www = process.argv[2] ?? fileURLToPath(new URL('../www/', import.meta.url));
@@ -15,8 +15,7 @@ for (const { dir } of buildFolders(www)) {
   const policy = html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? '';
   const scriptSources = policy.match(/script-src ([^;]*)/)?.[1] ?? '';
   for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
-    const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-    if (!scriptSources.split(' ').includes(hash)) {
+    if (!scriptSources.split(' ').includes(cspScriptHash(script))) {
       console.error(`check-inline-scripts: ${page} has an inline script its policy refuses`);
       refused++;
     }

@@ -10,7 +10,8 @@ import { serviceWorkerConfig } from './service-worker-config.mjs';
 import { checkIonicPatch } from './check-ionic-patch.mjs';
 import { earlyRequestsHash, earlyRequestsScript } from './early-requests.mjs';
 import { LANGUAGE_BOOT_SCRIPT, languageBootHash } from './language-boot.mjs';
-import { scriptHash, startPageCardsScript } from './start-page-cards.mjs';
+import { cspScriptHash } from './csp-script-hash.mjs';
+import { startPageCardsScript } from './start-page-cards.mjs';
 
 checkIonicPatch();
 
@@ -48,7 +49,7 @@ const html = template
         languageBootHash(),
         appearanceBootHash(),
         earlyRequestsHash(settings),
-        scriptHash(startCardsScript),
+        cspScriptHash(startCardsScript),
       ]),
     ),
   )

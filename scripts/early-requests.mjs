@@ -5,7 +5,7 @@
 // fallback address (src/app/discovery/sellers/home-fallback-address.ts) and whose configuration
 // list the shell and the home list ask for. Only the two backends are ever asked. Its hash is
 // admitted by the CSP.
-import { createHash } from 'node:crypto';
+import { cspScriptHash } from './csp-script-hash.mjs';
 import { LANGUAGE_FOLDERS } from './languages.mjs';
 
 const KEY = 'korvelia:early-requests';
@@ -53,6 +53,5 @@ export function earlyRequestsScript(settings) {
 
 /** The CSP source that admits exactly this script. */
 export function earlyRequestsHash(settings) {
-  const script = earlyRequestsScript(settings);
-  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  return cspScriptHash(earlyRequestsScript(settings));
 }

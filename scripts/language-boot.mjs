@@ -11,7 +11,7 @@
 // /hi/index.html, whose router goes on to the home list; it never moves again from there, so no
 // start goes round in a loop. It must stay tiny and dependency-free; its hash is admitted by the
 // CSP. Key and values are those of src/app/settings/language/language.ts.
-import { createHash } from 'node:crypto';
+import { cspScriptHash } from './csp-script-hash.mjs';
 import { LANGUAGE_FOLDERS, SOURCE_LANGUAGE } from './languages.mjs';
 
 export const LANGUAGE_KEY = 'language';
@@ -35,5 +35,5 @@ export const LANGUAGE_BOOT_SCRIPT =
 
 /** The CSP source that admits exactly this script. */
 export function languageBootHash() {
-  return `'sha256-${createHash('sha256').update(LANGUAGE_BOOT_SCRIPT).digest('base64')}'`;
+  return cspScriptHash(LANGUAGE_BOOT_SCRIPT);
 }

@@ -4,8 +4,6 @@
 // English's goes into src/index.html (scripts/configure.mjs); the other languages' replace it in
 // their folder's page after the build (scripts/translate-start-page.mjs). Each one's hash is
 // admitted by the CSP.
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
@@ -51,16 +49,4 @@ function usedTranslations(catalogue) {
 /** The drawing script of one language: English (`catalogue` omitted) or a catalogue's language. */
 export function startPageCardsScript(catalogue) {
   return catalogue ? bundle(usedTranslations(catalogue)) : bundle({});
-}
-
-export function startPageCardsScriptOf(code) {
-  const locales = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.app.i18n
-    .locales;
-  const { translations } = JSON.parse(readFileSync(join(root, locales[code].translation), 'utf8'));
-  return startPageCardsScript(translations);
-}
-
-/** The CSP source that admits exactly this script. */
-export function scriptHash(script) {
-  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 }

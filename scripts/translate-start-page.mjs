@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LANGUAGE_FOLDERS } from './languages.mjs';
 import { translateStartPage } from './start-page-texts.mjs';
-import { scriptHash, startPageCardsScript } from './start-page-cards.mjs';
+import { cspScriptHash } from './csp-script-hash.mjs';
+import { startPageCardsScript } from './start-page-cards.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const englishCards = startPageCardsScript();
@@ -33,7 +34,7 @@ console.log(`translate-start-page: ${LANGUAGE_FOLDERS.join(', ')}`);
 function withCardsScript(page, english, translated) {
   for (const [from, to] of [
     [`<script>${english}</script>`, `<script>${translated}</script>`],
-    [scriptHash(english), scriptHash(translated)],
+    [cspScriptHash(english), cspScriptHash(translated)],
   ]) {
     const found = page.split(from).length - 1;
     if (found !== 1)

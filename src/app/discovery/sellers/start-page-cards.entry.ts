@@ -1,11 +1,10 @@
 import { type EarlyAnswer, earlyAnswersInWaiting } from '../../core/backend/early-answers';
 import { afterPaint } from '../../core/shell/after-paint';
-import { homeConfig } from './home-config.rules';
 import {
   drawStartPageCard,
   drawStartPageNotice,
-  startPageBadgesOn,
   startPageCards,
+  startPageConfig,
 } from './start-page-cards';
 import { rememberedStartBarHeight } from './start-bar-height';
 
@@ -49,14 +48,15 @@ export function drawStartPageCardsOnAnswer(
   const draw = () => {
     // Once the app has removed the start page, its own list is on show.
     if (!listingAnswer || !startPage.isConnected) return;
-    const cards = startPageCards(listingAnswer, startPageBadgesOn(configAnswer), today);
+    const settings = startPageConfig(configAnswer);
+    const cards = startPageCards(listingAnswer, settings.hygieneBadges === true, today);
     if (!cards) return;
     const list = document.createElement('ul');
     list.className = 'providers';
     list.append(...cards.map((card, index) => drawStartPageCard(document, card, index)));
     const space = document.createElement('div');
     space.className = 'finder-space';
-    const notice = configAnswer ? noticeOf(configAnswer) : null;
+    const notice = settings.notice;
     const area = document.createElement('div');
     area.className = 'start-cards';
     area.append(...(notice ? [drawStartPageNotice(document, notice)] : []), space, list);
@@ -81,15 +81,6 @@ export function drawStartPageCardsOnAnswer(
     },
     () => false,
   );
-}
-
-function noticeOf(answer: EarlyAnswer): string | null {
-  if (answer.status < 200 || answer.status >= 300) return null;
-  try {
-    return homeConfig(JSON.parse(answer.text)).notice;
-  } catch {
-    return null;
-  }
 }
 
 function ignore(): void {

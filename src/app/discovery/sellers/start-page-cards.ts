@@ -1,7 +1,7 @@
 import type { EarlyAnswer } from '../../core/backend/early-answers';
 import { AVAILABILITY_TEXTS, nextAvailableText } from '../availability-badges.texts';
 import type { ProviderListing } from '../provider';
-import { homeConfig } from './home-config.rules';
+import { type HomeConfig, homeConfig } from './home-config.rules';
 import { LOGO_PICTURE, type ProviderCard, toProviderCard } from './provider-card';
 import { orderProviders } from './provider-order.rules';
 
@@ -23,14 +23,7 @@ export function startPageCards(
   badgesOn: boolean,
   today: Date,
 ): ProviderCard[] | null {
-  if (!answer || answer.status < 200 || answer.status >= 300) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer.text);
-  } catch {
-    return null;
-  }
-  const data = (parsed as { data?: unknown } | null)?.data;
+  const data = (answerBody(answer) as { data?: unknown } | null | undefined)?.data;
   if (!Array.isArray(data) || data.length === 0 || !data.every(isListedProvider)) return null;
   return orderProviders(data, today).map((entry) => toProviderCard(entry, badgesOn, today));
 }
@@ -41,13 +34,21 @@ function isListedProvider(value: unknown): value is ProviderListing {
   return Number.isSafeInteger(id) && (name === undefined || typeof name === 'string');
 }
 
-/** Whether an early configuration answer switches the hygiene badges on. */
-export function startPageBadgesOn(answer: EarlyAnswer | null | undefined): boolean {
-  if (!answer || answer.status < 200 || answer.status >= 300) return false;
+/**
+ * What an early configuration answer sets on the home list (its notice and hygiene badges), or
+ * nothing from a failed or malformed answer.
+ */
+export function startPageConfig(answer: EarlyAnswer | null | undefined): HomeConfig {
+  return homeConfig(answerBody(answer));
+}
+
+/** A successful answer's JSON body, or undefined for a failure or a text that is not JSON. */
+function answerBody(answer: EarlyAnswer | null | undefined): unknown {
+  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
   try {
-    return homeConfig(JSON.parse(answer.text)).hygieneBadges === true;
+    return JSON.parse(answer.text) as unknown;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
